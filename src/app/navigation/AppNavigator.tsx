@@ -1,0 +1,27 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+
+import { Palette } from '@/constants/colors';
+
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { FirstStack } from './FirstStack';
+import { MainTabNavigator } from './MainTabNavigator';
+import type { RootParamList } from './routes';
+
+const Switch = createSwitchNavigator<RootParamList>();
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: Palette.background, card: Palette.tabBar },
+};
+
+/** The launch phase, then the tabs; once the tabs show, the launch phase is gone. */
+export function AppNavigator() {
+  return (
+    <NavigationContainer theme={theme}>
+      <Switch.Navigator initialRouteName="First">
+        <Switch.Screen name="First" component={FirstStack} />
+        <Switch.Screen name="Main" component={MainTabNavigator} />
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,151 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
+
+import { Palette } from '@/constants/colors';
+import * as MovieList from '@/screens/catalogue/MovieListScreen';
+import * as MoviesHome from '@/screens/catalogue/MoviesHomeScreen';
+import * as Search from '@/screens/catalogue/SearchScreen';
+import * as TVHome from '@/screens/catalogue/TVHomeScreen';
+import * as TVList from '@/screens/catalogue/TVListScreen';
+import * as Watchlist from '@/screens/catalogue/WatchlistScreen';
+import * as SelectedMovie from '@/screens/detail/SelectedMovieScreen';
+import * as SelectedTV from '@/screens/detail/SelectedTVScreen';
+
+import type {
+  MainTabParamList,
+  MovieStackParamList,
+  SearchStackParamList,
+  TVStackParamList,
+  WatchlistStackParamList,
+} from './routes';
+
+const MovieStackNav = createNativeStackNavigator<MovieStackParamList>();
+const TVStackNav = createNativeStackNavigator<TVStackParamList>();
+const SearchStackNav = createNativeStackNavigator<SearchStackParamList>();
+const WatchlistStackNav = createNativeStackNavigator<WatchlistStackParamList>();
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+function MovieStack() {
+  return (
+    <MovieStackNav.Navigator>
+      <MovieStackNav.Screen
+        name="Movies"
+        component={MoviesHome.MoviesHomeScreen}
+        options={MoviesHome.options}
+      />
+      <MovieStackNav.Screen
+        name="MovieListScreen"
+        component={MovieList.MovieListScreen}
+        options={MovieList.options}
+      />
+      <MovieStackNav.Screen
+        name="SelectedMovieScreen"
+        component={SelectedMovie.SelectedMovieScreen}
+        options={SelectedMovie.options}
+      />
+    </MovieStackNav.Navigator>
+  );
+}
+
+function TVStack() {
+  return (
+    <TVStackNav.Navigator>
+      <TVStackNav.Screen name="TV" component={TVHome.TVHomeScreen} options={TVHome.options} />
+      <TVStackNav.Screen
+        name="TVListScreen"
+        component={TVList.TVListScreen}
+        options={TVList.options}
+      />
+      <TVStackNav.Screen
+        name="SelectedTVScreen"
+        component={SelectedTV.SelectedTVScreen}
+        options={SelectedTV.options}
+      />
+    </TVStackNav.Navigator>
+  );
+}
+
+function SearchStack() {
+  return (
+    <SearchStackNav.Navigator>
+      <SearchStackNav.Screen
+        name="Search"
+        component={Search.SearchScreen}
+        options={Search.options}
+      />
+    </SearchStackNav.Navigator>
+  );
+}
+
+function WatchlistStack() {
+  return (
+    <WatchlistStackNav.Navigator>
+      <WatchlistStackNav.Screen
+        name="Watchlist"
+        component={Watchlist.WatchlistScreen}
+        options={Watchlist.options}
+      />
+    </WatchlistStackNav.Navigator>
+  );
+}
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function tabIcon(name: IconName, testID: string) {
+  return function TabIcon({ color }: { color: string }) {
+    return <Ionicons name={name} size={24} color={color} testID={testID} />;
+  };
+}
+
+/** Four tabs, icons only. Each tab's stack is created the first time it is shown. */
+export function MainTabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="MovieStack"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: { backgroundColor: Palette.tabBar },
+      }}
+    >
+      <Tab.Screen
+        name="MovieStack"
+        component={MovieStack}
+        options={{
+          tabBarLabel: 'Movies',
+          tabBarIcon: tabIcon('film-outline', 'tab-movies'),
+          tabBarButtonTestID: 'tab-MovieStack',
+        }}
+      />
+      <Tab.Screen
+        name="TVStack"
+        component={TVStack}
+        options={{
+          tabBarLabel: 'TV',
+          tabBarIcon: tabIcon('tv', 'tab-tv'),
+          tabBarButtonTestID: 'tab-TVStack',
+        }}
+      />
+      <Tab.Screen
+        name="SearchStack"
+        component={SearchStack}
+        options={{
+          tabBarLabel: 'Search',
+          tabBarIcon: tabIcon('search', 'tab-search'),
+          tabBarButtonTestID: 'tab-SearchStack',
+        }}
+      />
+      <Tab.Screen
+        name="WatchlistStack"
+        component={WatchlistStack}
+        options={{
+          tabBarLabel: 'Watchlist',
+          tabBarIcon: tabIcon('bookmark-outline', 'tab-watchlist'),
+          tabBarButtonTestID: 'tab-WatchlistStack',
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
