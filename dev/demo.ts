@@ -1,0 +1,31 @@
+// Builds the web app and serves it with every stand-in service, on loopback.
+import { buildSettings, portOf } from './dotenv';
+import { startDevServices } from './services';
+import { startStaticServer } from './static-server';
+import { buildWeb, DIST } from './webBuild';
+
+async function main() {
+  const settings = buildSettings();
+  const appPort = Number(process.env.DEMO_PORT ?? 8732);
+  if (!process.argv.includes('--no-build')) buildWeb();
+  const services = await startDevServices({
+    port: portOf(settings.EXPO_PUBLIC_TMDB_BASE_URL, 8731),
+    apiKey: settings.EXPO_PUBLIC_TMDB_API_KEY ?? '',
+    configToken: settings.EXPO_PUBLIC_CONFIG_TOKEN ?? '',
+    log: true,
+  });
+  const app = await startStaticServer(DIST, appPort);
+  console.log(`stand-in services on ${services.origin}`);
+  console.log(`\n  Open ${app.origin} in a browser.\n`);
+  const stop = async () => {
+    await Promise.all([app.close(), services.close()]);
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

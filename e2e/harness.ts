@@ -1,0 +1,56 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { standIn } from '@/test/standIn';
+
+import { launchChromium } from './browser';
+
+export const APP_URL = () => process.env.E2E_APP_URL ?? 'http://127.0.0.1:8732';
+
+/** Control of the dev services (faults, delay, request log, configuration replies). */
+export const services = standIn();
+
+let browser: Browser | undefined;
+
+export interface OpenedApp {
+  page: Page;
+  context: BrowserContext;
+  /** Messages the page wrote to its console, for diagnostics. */
+  consoleLines: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh browser profile (empty storage) with the app loaded. */
+export async function openApp(): Promise<OpenedApp> {
+  browser ??= await launchChromium();
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  await page.goto(APP_URL());
+  return { page, context, consoleLines, close: () => context.close() };
+}
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Waits for the launch screen's continue button, presses it, waits for the tabs. */
+export async function passLaunch(page: Page): Promise<void> {
+  const button = byTestId(page, 'welcome-continue').first();
+  await button.waitFor({ state: 'visible' });
+  await button.click();
+  await byTestId(page, 'tab-MovieStack').waitFor({ state: 'visible' });
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+// Every test file starts from clean services and ends with its browser closed.
+beforeEach(async () => {
+  await services.reset();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+});

@@ -1,0 +1,17 @@
+import { byTestId, openApp } from './harness';
+
+describe('app shell in the browser', () => {
+  it('opens the gate onto the launch screen', async () => {
+    const app = await openApp();
+    try {
+      await byTestId(app.page, 'welcome-screen')
+        .or(byTestId(app.page, 'placeholder-WelcomeScreen'))
+        .first()
+        .waitFor();
+      expect(await byTestId(app.page, 'startup-loading').count()).toBe(0);
+      expect(await byTestId(app.page, 'tab-MovieStack').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});

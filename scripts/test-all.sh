@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Unit and component tests, then the browser tests on a fresh web build.
+# Ends with one line "N passed, N failed" summing both runs.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+out=test-results
+rm -rf "$out" && mkdir -p "$out"
+status=0
+
+npx jest --ci --json --outputFile="$out/unit.json" || status=1
+
+if npx tsx -e "require('./e2e/browser').findChromium()" >/dev/null 2>&1; then
+  E2E_REBUILD=1 npx jest -c jest.e2e.config.js --ci --runInBand --json --outputFile="$out/e2e.json" || status=1
+else
+  echo "No Chromium found (apt-get install chromium, or set CHROMIUM_PATH): browser tests cannot run." >&2
+  status=1
+fi
+
+node scripts/summarize-results.js "$out/unit.json" "$out/e2e.json" || status=1
+exit $status
