@@ -28,17 +28,22 @@ export const rootReducers = {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// A stored list with a broken entry would make the reducers and screens throw later.
+const isRecordList = (value: unknown): boolean => Array.isArray(value) && value.every(isObject);
+const isTextList = (value: unknown): boolean =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
 export const persistConfig = {
   key: 'reelbrowser:state',
   whitelist: ['watchlist', 'search'] as const,
   validators: {
     watchlist: (value: unknown) =>
-      isObject(value) && Array.isArray(value.movies) && Array.isArray(value.tv),
+      isObject(value) && isRecordList(value.movies) && isRecordList(value.tv),
     search: (value: unknown) =>
       isObject(value) &&
       typeof value.searchTerm === 'string' &&
-      Array.isArray(value.searchResults) &&
-      Array.isArray(value.recents),
+      isRecordList(value.searchResults) &&
+      isTextList(value.recents),
   },
 };
 
