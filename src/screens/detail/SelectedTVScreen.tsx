@@ -1,7 +1,152 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import type { TVStackParamList } from '@/app/navigation/routes';
+import { KitView } from '@/platform/kit';
+import { addToWatchlistTV } from '@/store/actions/watchlistActions';
+import type { RootState } from '@/store/storeTypes';
+import type { CastEntry, TVDetail } from '@/store/titles';
 
-export const SelectedTVScreen = PlaceholderScreen;
+import { DetailHeader } from './DetailHeader';
+import { DetailLinkButtons } from './DetailLinkButtons';
+import { detailAdInputs } from './shared/adInputs';
+import {
+  AdmobSlot,
+  DescriptionSection,
+  FacebookSlot,
+  OfferArea,
+  slotMargins,
+} from './shared/BodyParts';
+import { CastStrip } from './shared/CastStrip';
+import { BACKGROUND } from './shared/detailConstants';
+import { DetailFrame } from './shared/DetailFrame';
+import { DetailOverlays } from './shared/DetailOverlays';
+import { FactsSection } from './shared/FactsSection';
+import { partOf, shownAsIs, textOrUndefined } from './shared/recordParts';
+import { RelatedRow } from './shared/RelatedRow';
+import { useDetailPage } from './shared/useDetailPage';
 
-export const options: NativeStackNavigationOptions = {};
+const stateToProps = (state: RootState) => ({
+  tv: state.tv.selected,
+  watchlist: state.watchlist.tv,
+  ...detailAdInputs(state),
+});
+
+const connector = connect(stateToProps, { addToWatchlistTV });
+
+type Props = ConnectedProps<typeof connector> &
+  NativeStackScreenProps<TVStackParamList, 'SelectedTVScreen'>;
+
+const EPISODES_SUFFIX = ' episodes';
+const SIMILAR_HEADING = 'Similar series';
+const RECOMMENDED_HEADING = 'You may also like';
+
+const castKey = (entry: CastEntry) => entry.id;
+
+function factRows(tv: Partial<TVDetail>) {
+  return [
+    { label: 'Status', value: shownAsIs(tv.status) },
+    { label: 'Type', value: shownAsIs(tv.type) },
+    { label: 'First aired', value: shownAsIs(tv.first_air_date) },
+    { label: 'Last aired', value: shownAsIs(tv.last_air_date) },
+    { label: 'Seasons', value: shownAsIs(tv.number_of_seasons) },
+    { label: 'Length', value: `${shownAsIs(tv.number_of_episodes)}${EPISODES_SUFFIX}` },
+  ];
+}
+
+function SelectedTVView({ tv, watchlist, addToWatchlistTV, navigation, ...ads }: Props) {
+  const page = useDetailPage('tv', shownAsIs(tv.name), ads);
+  const { flags } = page;
+  const adsOn = Boolean(ads.showAds);
+  const ids = partOf<Record<'imdb_id' | 'facebook_id' | 'twitter_id' | 'instagram_id', unknown>>(
+    tv.external_ids,
+  );
+
+  const renderBody = () => (
+    <KitView testID="detail-body">
+      <KitView style={styles.body}>
+        {/* No lead text on a series: the AdMob slot comes first under the header. */}
+        {adsOn && ads.showNativeAdmob ? <AdmobSlot unitId={ads.bannerAdmob4} /> : null}
+        <DescriptionSection text={tv.overview} />
+        <FactsSection rows={factRows(tv)}>
+          {adsOn && ads.showNativeFacebook ? (
+            <FacebookSlot
+              placementId={ads.nativeFacebook1}
+              style={slotMargins.top}
+              testID="slot-facebook-1"
+            />
+          ) : null}
+        </FactsSection>
+        <OfferArea shown={ads.show_cpa_link} onPress={page.onCpaPress} />
+        <CastStrip cast={partOf<{ cast: unknown }>(tv.credits).cast} keyOf={castKey} />
+        <RelatedRow
+          heading={SIMILAR_HEADING}
+          holder={tv.similar}
+          navigation={navigation}
+          testID="related-1"
+        />
+        {adsOn && ads.showNativeFacebook ? (
+          <FacebookSlot
+            placementId={ads.nativeFacebook2}
+            style={slotMargins.bottom}
+            testID="slot-facebook-2"
+          />
+        ) : null}
+        <RelatedRow
+          heading={RECOMMENDED_HEADING}
+          holder={tv.recommendations}
+          navigation={navigation}
+          testID="related-2"
+        />
+        <DetailLinkButtons
+          imdb={textOrUndefined(ids.imdb_id)}
+          facebook={textOrUndefined(ids.facebook_id)}
+          twitter={textOrUndefined(ids.twitter_id)}
+          instagram={textOrUndefined(ids.instagram_id)}
+          homepage={textOrUndefined(tv.homepage)}
+        />
+        <DetailOverlays
+          spinner={flags.spinner}
+          isOpenRating={flags.isOpenRating}
+          onClose={page.onClose}
+          ratingConfirm={page.ratingConfirm}
+        />
+      </KitView>
+    </KitView>
+  );
+
+  const hasRecord = tv.id !== undefined && tv.id !== null;
+  return (
+    <DetailFrame
+      testID="tv-detail"
+      showAds={ads.showAds}
+      bannerCompany={ads.bannerCompany}
+      loadAds={flags.loadAds}
+      hasRecord={hasRecord}
+      containerStyle={styles.container}
+    >
+      {hasRecord ? (
+        <DetailHeader
+          media={tv as TVDetail}
+          watchlist={watchlist}
+          addToWatchlist={addToWatchlistTV}
+        />
+      ) : null}
+      {renderBody()}
+    </DetailFrame>
+  );
+}
+
+export const SelectedTVScreen = connector(SelectedTVView);
+
+export const options: NativeStackNavigationOptions = { headerShown: false, title: 'Series' };
+
+const styles = StyleSheet.create({
+  // Unlike the movie page, no flex 1 here.
+  container: { backgroundColor: BACKGROUND },
+  body: { padding: 20 },
+});

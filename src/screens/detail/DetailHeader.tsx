@@ -1,0 +1,101 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { Palette } from '@/constants/colors';
+import { Caption, Icon, KitView, Subtitle, Title, Touchable } from '@/platform/kit';
+import { Pager } from '@/platform/pager';
+import { BACKDROP_BASE_URL, IMAGE_BASE_URL } from '@/services/settings';
+import type { GenreRecord, ImageRecord, TitleRecord } from '@/store/titles';
+
+import { listOf, partOf, shownAsIs } from './shared/recordParts';
+
+export interface DetailHeaderProps {
+  media: TitleRecord;
+  /** Saved titles of the same kind as `media`. */
+  watchlist: TitleRecord[];
+  addToWatchlist: (record: TitleRecord) => void;
+}
+
+const SCORE_COLOR = Palette.watchlistOn;
+const SAVED_COLOR = SCORE_COLOR;
+const NOT_SAVED_COLOR = Palette.watchlistOff;
+const COLUMN_JUSTIFY = 'flex-end';
+
+/** Backdrop pager, poster with name, score and genres, and the watchlist toggle. */
+export function DetailHeader({ media, watchlist, addToWatchlist }: DetailHeaderProps) {
+  const backdrops = listOf<ImageRecord | null>(
+    partOf<{ backdrops: unknown }>(media.images).backdrops,
+  );
+  const genres = listOf<GenreRecord | null>(media.genres)
+    .map((genre) => shownAsIs(genre?.name))
+    .join(', ');
+  // Only the id decides: the saved copy may be older than the record shown.
+  const saved = listOf<TitleRecord | null>(watchlist).some((title) => title?.id === media.id);
+
+  return (
+    <KitView style={styles.header} testID="detail-header">
+      <Pager autoplay autoplayTimeout={4} showsPagination={false} height={248} testID="backdrops">
+        {backdrops.map((backdrop, index) => (
+          <Image
+            key={shownAsIs(backdrop?.file_path) || `backdrop-${index}`}
+            testID={`backdrop-${index}`}
+            source={{ uri: `${BACKDROP_BASE_URL}${shownAsIs(backdrop?.file_path)}` }}
+            style={styles.backdrop}
+          />
+        ))}
+      </Pager>
+      <KitView style={styles.posterContainer}>
+        <Image
+          testID="detail-poster"
+          source={{ uri: `${IMAGE_BASE_URL}${shownAsIs(media.poster_path)}` }}
+          style={styles.poster}
+        />
+        <KitView style={styles.column}>
+          <Title styleName="bold" style={styles.posterText} testID="detail-title">
+            {media.title ? shownAsIs(media.title) : shownAsIs(media.name)}
+          </Title>
+          <Subtitle style={styles.posterText} testID="detail-score">
+            <Icon name="star" size={18} color={SCORE_COLOR} /> {shownAsIs(media.vote_average)}
+          </Subtitle>
+          <Caption style={styles.posterText} testID="detail-genres">
+            {genres}
+          </Caption>
+        </KitView>
+      </KitView>
+      <KitView style={styles.toggleBlock}>
+        <Touchable
+          testID="watchlist-button"
+          accessibilityLabel={saved ? 'Remove from watchlist' : 'Add to watchlist'}
+          accessibilityState={{ selected: saved }}
+          style={styles.toggle}
+          onPress={() => addToWatchlist(media)}
+        >
+          <Icon
+            testID="watchlist-icon"
+            name="bookmark"
+            size={38}
+            color={saved ? SAVED_COLOR : NOT_SAVED_COLOR}
+          />
+        </Touchable>
+      </KitView>
+    </KitView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginBottom: -150 },
+  backdrop: { height: 200, opacity: 0.8, width: '100%', alignSelf: 'center' },
+  posterContainer: { top: -150, marginHorizontal: 15, flexDirection: 'row' },
+  poster: { width: 120, height: 180, zIndex: 1, borderRadius: 5, marginRight: 15 },
+  column: { justifyContent: COLUMN_JUSTIFY, width: '62%' },
+  posterText: {
+    backgroundColor: Palette.overlay,
+    color: Palette.text,
+    paddingHorizontal: 5,
+    marginBottom: 5,
+    opacity: 0.9,
+  },
+  // Kept on the backdrop's top corner, clear of the page body that the header's
+  // negative bottom margin pulls up under it.
+  toggleBlock: { position: 'absolute', top: 8, right: 0, width: 80, alignItems: COLUMN_JUSTIFY },
+  toggle: { paddingHorizontal: 15, paddingBottom: 8, marginRight: 10 },
+});

@@ -1,0 +1,61 @@
+import { FlatList, Image, StyleSheet } from 'react-native';
+
+import { Subtitle, KitView } from '@/platform/kit';
+import { IMAGE_BASE_URL } from '@/services/settings';
+import type { CastEntry } from '@/store/titles';
+
+import { CAST_CAPTION_ALIGNMENT, CAST_COLOR, CAST_HEADING } from './detailConstants';
+import { listOf, shownAsIs } from './recordParts';
+
+/** The strip never builds more cards than this. */
+export const CAST_LIMIT = 15;
+
+export interface CastStripProps {
+  cast: unknown;
+  /** Key of one card: the two pages key their cards by different fields. */
+  keyOf: (entry: CastEntry) => unknown;
+}
+
+/** The cast heading over a horizontal strip of the first 15 entries that have a picture. */
+export function CastStrip({ cast, keyOf }: CastStripProps) {
+  // Taken before the entries without a picture are dropped, so fewer than 15 can show.
+  const entries = listOf<CastEntry | null>(cast).slice(0, CAST_LIMIT);
+  return (
+    <KitView style={styles.section} testID="cast-strip">
+      <Subtitle style={styles.heading}>{CAST_HEADING}</Subtitle>
+      <FlatList
+        horizontal
+        data={entries}
+        initialNumToRender={CAST_LIMIT}
+        contentContainerStyle={styles.list}
+        keyExtractor={(entry, index) => {
+          const key = entry ? keyOf(entry) : undefined;
+          return key === undefined || key === null ? `entry-${index}` : String(key);
+        }}
+        renderItem={({ item }) => <CastCard entry={item} />}
+      />
+    </KitView>
+  );
+}
+
+function CastCard({ entry }: { entry: CastEntry | null }) {
+  if (!entry?.profile_path) return null;
+  return (
+    <KitView style={styles.card} testID={`cast-card-${shownAsIs(entry.id)}`}>
+      <Image source={{ uri: `${IMAGE_BASE_URL}${entry.profile_path}` }} style={styles.poster} />
+      <Subtitle numberOfLines={2} style={styles.caption}>
+        {shownAsIs(entry.name)}
+      </Subtitle>
+    </KitView>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginVertical: 15 },
+  heading: { fontSize: 25, color: CAST_COLOR },
+  list: { paddingVertical: 15 },
+  card: { width: 100, marginRight: 15 },
+  // The heading kind's own size; only line height and colour are the caption's.
+  caption: { lineHeight: 18, color: CAST_COLOR, textAlign: CAST_CAPTION_ALIGNMENT },
+  poster: { width: 100, height: 150, zIndex: 1, borderRadius: 7, marginBottom: 8 },
+});

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FACEBOOK_NETWORK_TAG } from '@/ads/adConstants';
+import { AdLoadingView } from '@/ads/AdLoadingView';
+import { BannerAdSlot } from '@/ads/BannerAdSlot';
+import { KitView } from '@/platform/kit';
+
+import { ACCENT_COLOR, BACKGROUND, SIZE_CONSTANT } from './detailConstants';
+
+export interface DetailFrameProps {
+  testID: string;
+  showAds: unknown;
+  bannerCompany: string;
+  loadAds: boolean;
+  hasRecord: boolean;
+  /** The scroll view's style: the two pages differ here. */
+  containerStyle: ViewStyle;
+  children: ReactNode;
+}
+
+/** The render gate: ad loading view, then the page once its record has an id, else a spinner. */
+export function DetailFrame(props: DetailFrameProps) {
+  const { testID, showAds, bannerCompany, loadAds, hasRecord, containerStyle, children } = props;
+  if (showAds && !loadAds) return <AdLoadingView />;
+  if (!hasRecord) {
+    return (
+      <ActivityIndicator
+        testID="detail-loading"
+        size={SIZE_CONSTANT}
+        color={ACCENT_COLOR}
+        style={styles.activityIndicator}
+      />
+    );
+  }
+  return (
+    <SafeAreaView style={styles.safeArea} edges={['top']} testID={testID}>
+      {/* Outside the scroll view, so it stays on top while the page scrolls. */}
+      {showAds && bannerCompany === FACEBOOK_NETWORK_TAG ? (
+        <KitView testID="slot-top">
+          <BannerAdSlot ftype={SIZE_CONSTANT} />
+        </KitView>
+      ) : null}
+      <ScrollView style={containerStyle} testID={`${testID}-scroll`}>
+        {children}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: BACKGROUND },
+  activityIndicator: {
+    flex: 1,
+    width: '100%',
+    alignSelf: 'center',
+    justifyContent: 'center',
+    backgroundColor: BACKGROUND,
+  },
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { BodyText, Subtitle, KitView } from '@/platform/kit';
+
+import { FACT_ROW_STYLE, FACTS_HEADING, HEADING_COLOR, TEXT_COLOR } from './detailConstants';
+
+export interface FactRow {
+  label: string;
+  value: string;
+}
+
+/** "$" and the amount as stored, without grouping; "-" when missing or zero. */
+export function moneyText(amount: unknown): string {
+  if (typeof amount !== 'number' && typeof amount !== 'string') return '-';
+  return amount && Number(amount) !== 0 ? `$${amount}` : '-';
+}
+
+/** The facts heading and its label/value rows; `children` follow the last row. */
+export function FactsSection({ rows, children }: { rows: FactRow[]; children?: ReactNode }) {
+  return (
+    <KitView style={styles.section} testID="detail-facts">
+      <Subtitle style={styles.heading}>{FACTS_HEADING}</Subtitle>
+      {rows.map((row, index) => (
+        <KitView key={row.label} styleName={FACT_ROW_STYLE} testID={`fact-row-${index + 1}`}>
+          <BodyText style={styles.text}>{row.label}</BodyText>
+          <BodyText style={styles.text} testID={`fact-value-${index + 1}`}>
+            {row.value}
+          </BodyText>
+        </KitView>
+      ))}
+      {children}
+    </KitView>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginVertical: 15 },
+  heading: { fontSize: 25, color: HEADING_COLOR, marginBottom: 10 },
+  text: { color: TEXT_COLOR },
+});
