@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { FullScreenAdHost } from '@/platform/admob';
+import { AlertHost } from '@/platform/alert';
 import { createAppStore } from '@/store/createAppStore';
 
 import { AppNavigator } from './navigation/AppNavigator';
@@ -14,6 +16,8 @@ export function RootView() {
     <Provider store={store}>
       <SafeAreaProvider>
         <AppNavigator />
+        <AlertHost />
+        <FullScreenAdHost />
       </SafeAreaProvider>
     </Provider>
   );
