@@ -48,7 +48,8 @@ export const INTERNAL_ERROR: ErrorBody = {
 const INVALID_PAGE: ErrorBody = {
   success: false,
   status_code: 22,
-  status_message: 'Invalid page: Pages start at 1 and max at 500. They are expected to be an integer.',
+  status_message:
+    'Invalid page: Pages start at 1 and max at 500. They are expected to be an integer.',
 };
 
 const APPENDABLE: readonly AppendName[] = [
@@ -83,7 +84,10 @@ function pageOf(params: URLSearchParams): number | undefined {
 
 const movieRecordOf = (id: number) => movieListRecord(catalogue.movie(id)!.details);
 const tvRecordOf = (id: number) => tvListRecord(catalogue.tv(id)!.details);
-const asMovieHit = (id: number): MovieSearchRecord => ({ ...movieRecordOf(id), media_type: 'movie' });
+const asMovieHit = (id: number): MovieSearchRecord => ({
+  ...movieRecordOf(id),
+  media_type: 'movie',
+});
 const asTvHit = (id: number): TvSearchRecord => ({ ...tvRecordOf(id), media_type: 'tv' });
 
 function appendedParts(
@@ -126,7 +130,8 @@ function appendNames(params: URLSearchParams): AppendName[] {
 function search(kinds: readonly ('movie' | 'tv' | 'person')[], query: string): SearchRecord[] {
   const needle = query.trim().toLowerCase();
   if (!needle) return [];
-  const hits = (text: string | undefined) => text !== undefined && text.toLowerCase().includes(needle);
+  const hits = (text: string | undefined) =>
+    text !== undefined && text.toLowerCase().includes(needle);
   const found: SearchRecord[] = [];
   if (kinds.includes('movie')) {
     for (const { details } of catalogue.movies) {
@@ -146,7 +151,9 @@ function search(kinds: readonly ('movie' | 'tv' | 'person')[], query: string): S
         gender: person.gender,
         id: person.id,
         known_for_department: person.known_for_department,
-        known_for: person.known_for.map((k) => (k.media_type === 'movie' ? asMovieHit : asTvHit)(k.id)),
+        known_for: person.known_for.map((k) =>
+          (k.media_type === 'movie' ? asMovieHit : asTvHit)(k.id),
+        ),
         media_type: 'person',
         name: person.name,
         original_name: person.name,
@@ -178,7 +185,11 @@ const SEARCH_ROUTES: Record<string, readonly ('movie' | 'tv' | 'person')[]> = {
  * Answers a read request under /3 (the api key is already checked), or
  * returns undefined when no endpoint has that path.
  */
-export function answerApi(pathname: string, params: URLSearchParams, origin: string): ApiAnswer | undefined {
+export function answerApi(
+  pathname: string,
+  params: URLSearchParams,
+  origin: string,
+): ApiAnswer | undefined {
   const path = pathname.replace(/\/+$/, '');
   const list = LIST_ROUTES[path];
   const searchKinds = SEARCH_ROUTES[path];
@@ -187,13 +198,19 @@ export function answerApi(pathname: string, params: URLSearchParams, origin: str
     if (page === undefined) return { status: 400, body: INVALID_PAGE };
     if (list) {
       const body = paginate(list(), page);
-      const dateKey = path === '/3/movie/now_playing' ? 'now_playing' : path === '/3/movie/upcoming' ? 'upcoming' : undefined;
+      const dateKey =
+        path === '/3/movie/now_playing'
+          ? 'now_playing'
+          : path === '/3/movie/upcoming'
+            ? 'upcoming'
+            : undefined;
       return { status: 200, body: dateKey ? { dates: LIST_DATES[dateKey], ...body } : body };
     }
     return { status: 200, body: paginate(search(searchKinds, params.get('query') ?? ''), page, 1) };
   }
 
-  if (path === '/3/genre/movie/list') return { status: 200, body: { genres: catalogue.movieGenres } };
+  if (path === '/3/genre/movie/list')
+    return { status: 200, body: { genres: catalogue.movieGenres } };
   if (path === '/3/genre/tv/list') return { status: 200, body: { genres: catalogue.tvGenres } };
   if (path === '/3/configuration') {
     return {
@@ -221,10 +238,16 @@ export function answerApi(pathname: string, params: URLSearchParams, origin: str
   if (!entry) return { status: 404, body: NOT_FOUND };
   const sub = match[3];
   if (sub === undefined) {
-    return { status: 200, body: { ...entry.details, ...appendedParts(kind, entry, appendNames(params)) } };
+    return {
+      status: 200,
+      body: { ...entry.details, ...appendedParts(kind, entry, appendNames(params)) },
+    };
   }
   // The same parts are also endpoints of their own, e.g. /3/movie/101/credits.
   if (!(APPENDABLE as readonly string[]).includes(sub)) return { status: 404, body: NOT_FOUND };
-  const body = sub === 'credits' ? { id: entry.id, ...entry.credits } : appendedParts(kind, entry, [sub as AppendName])[sub];
+  const body =
+    sub === 'credits'
+      ? { id: entry.id, ...entry.credits }
+      : appendedParts(kind, entry, [sub as AppendName])[sub];
   return { status: 200, body };
 }

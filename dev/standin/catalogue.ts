@@ -100,22 +100,86 @@ const genreById = new Map([...MOVIE_GENRES, ...TV_ONLY_GENRES].map((g) => [g.id,
 // ---- name tables ----
 
 const FIRST_NAMES = [
-  'Odalys', 'Brannoc', 'Ilse', 'Tamsin', 'Corvin', 'Mireille', 'Anselm', 'Sunniva', 'Eamon', 'Liesel',
-  'Thorne', 'Perpetua', 'Caius', 'Wrenna', 'Dorian', 'Isolde', 'Fenwick', 'Marisol', 'Jory', 'Ottilie',
+  'Odalys',
+  'Brannoc',
+  'Ilse',
+  'Tamsin',
+  'Corvin',
+  'Mireille',
+  'Anselm',
+  'Sunniva',
+  'Eamon',
+  'Liesel',
+  'Thorne',
+  'Perpetua',
+  'Caius',
+  'Wrenna',
+  'Dorian',
+  'Isolde',
+  'Fenwick',
+  'Marisol',
+  'Jory',
+  'Ottilie',
 ];
 const LAST_NAMES = [
-  'Wrenfield', 'Halloway', 'Quarrington', 'Ashdown', 'Pellow', 'Vantongeren', 'Morrow-Kay', 'Ilbery',
-  'Castellane', 'Dunmore', 'Tregarthen', 'Okonkwo-Bell', 'Lindqvist', 'Abernethy', 'Sorensby',
+  'Wrenfield',
+  'Halloway',
+  'Quarrington',
+  'Ashdown',
+  'Pellow',
+  'Vantongeren',
+  'Morrow-Kay',
+  'Ilbery',
+  'Castellane',
+  'Dunmore',
+  'Tregarthen',
+  'Okonkwo-Bell',
+  'Lindqvist',
+  'Abernethy',
+  'Sorensby',
   "O'Farrelly",
 ];
 const PLACES = [
-  'Kestrelmoor', 'Vantle Bay', 'Orrowick', 'Dunmarrow', 'Fennick Row', 'Quillhaven', 'Brackenfold',
-  'Larkspire', 'Tamberlane Yard', 'Ossory Gate', 'Wendleby', 'Corriemuir', 'Halvergate', 'Pellinor',
-  'Saltcombe Reach', 'Mirewood', 'Ashgrove Lock', 'Thornbury Flats', 'Glimmerdown', 'Yarrowfield',
+  'Kestrelmoor',
+  'Vantle Bay',
+  'Orrowick',
+  'Dunmarrow',
+  'Fennick Row',
+  'Quillhaven',
+  'Brackenfold',
+  'Larkspire',
+  'Tamberlane Yard',
+  'Ossory Gate',
+  'Wendleby',
+  'Corriemuir',
+  'Halvergate',
+  'Pellinor',
+  'Saltcombe Reach',
+  'Mirewood',
+  'Ashgrove Lock',
+  'Thornbury Flats',
+  'Glimmerdown',
+  'Yarrowfield',
 ];
 const WORDS = [
-  'Amber', 'Cobalt', 'Hollow', 'Copper', 'Paper', 'Northern', 'Saltwater', 'Midnight', 'Glass',
-  'Juniper', 'Thistle', 'Ember', 'Marble', 'Lantern', 'Saffron', 'Tin', 'Clockwork', 'Pewter',
+  'Amber',
+  'Cobalt',
+  'Hollow',
+  'Copper',
+  'Paper',
+  'Northern',
+  'Saltwater',
+  'Midnight',
+  'Glass',
+  'Juniper',
+  'Thistle',
+  'Ember',
+  'Marble',
+  'Lantern',
+  'Saffron',
+  'Tin',
+  'Clockwork',
+  'Pewter',
 ];
 const MOVIE_PATTERNS: ((word: string, place: string) => string)[] = [
   (w, p) => `The ${w} Summer at ${p}`,
@@ -414,8 +478,13 @@ function relatedIds(
 ): { similar: number[]; recommendations: number[] } {
   const ownGenres = genreOf.get(ownId) ?? [];
   const others = allIds.filter((id) => id !== ownId);
-  const sameGenre = others.filter((id) => (genreOf.get(id) ?? []).some((g) => ownGenres.includes(g)));
-  const similar = shuffled(rng, sameGenre.length >= 4 ? sameGenre : others).slice(0, between(rng, 4, 9));
+  const sameGenre = others.filter((id) =>
+    (genreOf.get(id) ?? []).some((g) => ownGenres.includes(g)),
+  );
+  const similar = shuffled(rng, sameGenre.length >= 4 ? sameGenre : others).slice(
+    0,
+    between(rng, 4, 9),
+  );
   const recommendations = shuffled(rng, others).slice(0, between(rng, 6, 12));
   return { similar, recommendations };
 }
@@ -433,7 +502,10 @@ function buildMovies(): MovieEntry[] {
     const genreIds =
       id === EDGE_CASES.noGenres
         ? []
-        : shuffled(rng, MOVIE_GENRES.map((g) => g.id)).slice(0, between(rng, 1, 3));
+        : shuffled(
+            rng,
+            MOVIE_GENRES.map((g) => g.id),
+          ).slice(0, between(rng, 1, 3));
     genreOf.set(id, genreIds);
 
     // i % 5: 0,1 now playing (last six weeks); 2,3 upcoming; 4 older catalogue.
@@ -662,7 +734,10 @@ const seriesById = new Map(series.map((s) => [s.id, s]));
 
 // known_for: the person's most popular titles across both kinds.
 {
-  const appearances = new Map<number, { media_type: 'movie' | 'tv'; id: number; popularity: number }[]>();
+  const appearances = new Map<
+    number,
+    { media_type: 'movie' | 'tv'; id: number; popularity: number }[]
+  >();
   const note = (kind: 'movie' | 'tv', entry: TitleEntry<MovieDetails | TvDetails>) => {
     for (const member of [...entry.credits.cast, ...entry.credits.crew]) {
       const list = appearances.get(member.id) ?? [];
@@ -723,8 +798,10 @@ export function tvListRecord(details: TvDetails): TvListRecord {
 
 const byPopularity = (a: { popularity: number }, b: { popularity: number }) =>
   b.popularity - a.popularity;
-const byVotes = (a: { vote_average?: number; id: number }, b: { vote_average?: number; id: number }) =>
-  (b.vote_average ?? 0) - (a.vote_average ?? 0) || a.id - b.id;
+const byVotes = (
+  a: { vote_average?: number; id: number },
+  b: { vote_average?: number; id: number },
+) => (b.vote_average ?? 0) - (a.vote_average ?? 0) || a.id - b.id;
 
 const movieDetails = movies.map((m) => m.details);
 const seriesDetails = series.map((s) => s.details);

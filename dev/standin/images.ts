@@ -70,7 +70,10 @@ export function lookUpPicture(file: string): Picture | undefined {
 }
 
 /** Outer size for a size name like w500, h632 or original; undefined for names the host lacks. */
-export function sizeFor(kind: ImageKind, size: string): { width: number; height: number } | undefined {
+export function sizeFor(
+  kind: ImageKind,
+  size: string,
+): { width: number; height: number } | undefined {
   if (size === 'original') return ORIGINAL[kind];
   const match = /^([wh])([1-9]\d*)$/.exec(size);
   if (!match) return undefined;
@@ -90,8 +93,7 @@ function hash(text: string): number {
   return h;
 }
 
-const escapeXml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function wrap(text: string, perLine: number, maxLines: number): string[] {
   const lines: string[] = [];

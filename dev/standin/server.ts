@@ -65,7 +65,8 @@ function redactedQuery(params: URLSearchParams): Record<string, string> {
 
 function redactedTarget(url: URL): string {
   const params = new URLSearchParams();
-  for (const [key, value] of url.searchParams) params.append(key, SECRET_PARAMS.has(key) ? '***' : value);
+  for (const [key, value] of url.searchParams)
+    params.append(key, SECRET_PARAMS.has(key) ? '***' : value);
   const search = params.toString();
   return search ? `${url.pathname}?${search}` : url.pathname;
 }
@@ -94,12 +95,22 @@ function checkFault(path: unknown, kind: unknown, times: unknown): ActiveFault {
     throw new RangeError(`fault path must start with "/", got ${String(path)}`);
   }
   if (!FAULT_KINDS.includes(kind as FaultKind)) {
-    throw new RangeError(`fault kind must be one of ${FAULT_KINDS.join(', ')}, got ${String(kind)}`);
+    throw new RangeError(
+      `fault kind must be one of ${FAULT_KINDS.join(', ')}, got ${String(kind)}`,
+    );
   }
-  if (times !== undefined && times !== null && !(Number.isInteger(times) && (times as number) >= 1)) {
+  if (
+    times !== undefined &&
+    times !== null &&
+    !(Number.isInteger(times) && (times as number) >= 1)
+  ) {
     throw new RangeError(`fault times must be a whole number >= 1, got ${String(times)}`);
   }
-  return { path, kind: kind as FaultKind, remaining: (times as number | null | undefined) ?? undefined };
+  return {
+    path,
+    kind: kind as FaultKind,
+    remaining: (times as number | null | undefined) ?? undefined,
+  };
 }
 
 async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
@@ -190,14 +201,18 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       } else control.reset();
       sendJson(res, 200, { ok: true });
     } catch (error) {
-      sendJson(res, 400, { ok: false, error: error instanceof Error ? error.message : String(error) });
+      sendJson(res, 400, {
+        ok: false,
+        error: error instanceof Error ? error.message : String(error),
+      });
     }
   }
 
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const reading = req.method === 'GET' || req.method === 'HEAD';
     if (url.pathname === '/3' || url.pathname.startsWith('/3/')) {
-      if (url.searchParams.get('api_key') !== options.apiKey) return sendJson(res, 401, INVALID_KEY);
+      if (url.searchParams.get('api_key') !== options.apiKey)
+        return sendJson(res, 401, INVALID_KEY);
       const answer = reading ? answerApi(url.pathname, url.searchParams, origin) : undefined;
       if (answer) return sendJson(res, answer.status, answer.body);
     } else if (url.pathname.startsWith('/t/p/') && reading) {
@@ -254,7 +269,13 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         process.stdout.write(`${entry.method} ${redactedTarget(url)} ${shown} ${took}ms\n`);
       }
     };
-    res.on('finish', () => settle(res.statusCode));
+    // Settled as the reply is handed over rather than on 'finish', so the log is
+    // complete by the time the client can see the answer.
+    const end = res.end;
+    res.end = ((...args: unknown[]) => {
+      settle(res.statusCode);
+      return end.apply(res, args as Parameters<typeof end>);
+    }) as typeof res.end;
     res.on('close', () => settle(res.writableFinished ? res.statusCode : 0));
 
     // The fault is picked on arrival so `times` counts requests in arrival order.
@@ -280,7 +301,10 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      if (options.log) process.stdout.write(`stand-in error on ${req.method} ${req.url?.split('?')[0]}: ${String(error)}\n`);
+      if (options.log)
+        process.stdout.write(
+          `stand-in error on ${req.method} ${req.url?.split('?')[0]}: ${String(error)}\n`,
+        );
       if (!res.headersSent) sendJson(res, 500, INTERNAL_ERROR);
       else res.destroy();
     });
