@@ -10,7 +10,6 @@ import type {
   CrewMember,
   ExternalIds,
   Genre,
-  ImageRecord,
   Images,
   MovieDetails,
   MovieListRecord,

@@ -1,6 +1,5 @@
 import { performance } from 'node:perf_hooks';
 
-import { standIn as standInClient } from '../../src/test/standIn';
 import { catalogue, EDGE_CASES, LIST_DATES, CATALOGUE_TODAY } from './catalogue';
 import { startStandIn, type StandIn } from './server';
 import type {
@@ -11,6 +10,7 @@ import type {
   Page,
   TvListRecord,
 } from './types';
+import { standIn as standInClient } from '../../src/test/standIn';
 
 const KEY = 'k';
 let server: StandIn;
