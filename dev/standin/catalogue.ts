@@ -533,6 +533,7 @@ function buildMovies(): MovieEntry[] {
     const companies = shuffled(rng, COMPANIES).slice(0, between(rng, 1, 3));
     const country = companies[0].origin_country;
     const noVotes = id === EDGE_CASES.noVoteAverage;
+    const hasTitle = id !== EDGE_CASES.noTitle;
     const imdbId = id % 9 === 4 ? null : `tt99${String(id).padStart(5, '0')}`;
 
     const details: MovieDetails = {
@@ -546,6 +547,7 @@ function buildMovies(): MovieEntry[] {
       imdb_id: imdbId,
       origin_country: [country],
       original_language: language,
+      ...(hasTitle ? { original_title: original?.title ?? title } : {}),
       overview: overviewFor(rng, place, cast),
       popularity: FIXED_POPULARITY[id] ?? round(15 + rng() * 480, 3),
       poster_path: noPictures ? null : images.posters[0].file_path,
@@ -557,14 +559,11 @@ function buildMovies(): MovieEntry[] {
       spoken_languages: [LANGUAGES[language]],
       status: released ? 'Released' : pick(rng, ['Post Production', 'In Production', 'Planned']),
       tagline: pick(rng, TAGLINES),
+      ...(hasTitle ? { title } : {}),
       video: false,
+      ...(noVotes ? {} : { vote_average: round(4.8 + rng() * 4.1, 3) }),
       vote_count: noVotes ? 0 : released ? between(rng, 40, 9000) : between(rng, 1, 25),
     };
-    if (id !== EDGE_CASES.noTitle) {
-      details.title = title;
-      details.original_title = original?.title ?? title;
-    }
-    if (!noVotes) details.vote_average = round(4.8 + rng() * 4.1, 3);
 
     return {
       id,
@@ -756,24 +755,25 @@ const seriesById = new Map(series.map((s) => [s.id, s]));
 
 // ---- list records and lists ----
 
+/** Only the fields a list carries; fields a record lacks stay absent rather than undefined. */
 export function movieListRecord(details: MovieDetails): MovieListRecord {
-  const record: MovieListRecord = {
+  const { title, original_title, vote_average } = details;
+  return {
     adult: details.adult,
     backdrop_path: details.backdrop_path,
     genre_ids: details.genres.map((g) => g.id),
     id: details.id,
     original_language: details.original_language,
+    ...(original_title !== undefined ? { original_title } : {}),
     overview: details.overview,
     popularity: details.popularity,
     poster_path: details.poster_path,
     release_date: details.release_date,
+    ...(title !== undefined ? { title } : {}),
     video: details.video,
+    ...(vote_average !== undefined ? { vote_average } : {}),
     vote_count: details.vote_count,
   };
-  if (details.title !== undefined) record.title = details.title;
-  if (details.original_title !== undefined) record.original_title = details.original_title;
-  if (details.vote_average !== undefined) record.vote_average = details.vote_average;
-  return record;
 }
 
 export function tvListRecord(details: TvDetails): TvListRecord {

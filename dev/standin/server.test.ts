@@ -10,7 +10,7 @@ import type {
   Page,
   TvListRecord,
 } from './types';
-import { standIn as standInClient } from '../../src/test/standIn';
+import { inProcessStandIn, standIn as standInClient } from '../../src/test/standIn';
 
 const KEY = 'k';
 let server: StandIn;
@@ -773,6 +773,17 @@ describe("the test file's own stand-in", () => {
     ]);
     await client.reset();
     await expect(client.requests()).resolves.toEqual([]);
+  });
+
+  it('is the same stand-in as the in-process handle', async () => {
+    const handle = inProcessStandIn();
+    expect(handle.origin).toBe(client.origin);
+    handle.control.setFault('/3/tv/popular', 'notJson', 1);
+    const response = await fetch(
+      `${process.env.EXPO_PUBLIC_TMDB_BASE_URL}/tv/popular?api_key=${process.env.EXPO_PUBLIC_TMDB_API_KEY}`,
+    );
+    await expect(response.text()).resolves.toBe('<html>oops</html>');
+    expect((await client.requests()).map((r) => r.path)).toEqual(['/3/tv/popular']);
   });
 
   it('reports a refused control setting as an error', async () => {

@@ -2,9 +2,16 @@
 // /__control/ endpoints over HTTP, so it works the same in jest, in browser
 // tests and in benchmarks that run the stand-in in another process.
 
+import type { StandIn } from '../../dev/standin/server';
 import type { FaultKind, LoggedRequest } from '../../dev/standin/types';
 
+export type { StandIn, StandInControl } from '../../dev/standin/server';
 export type { FaultKind, LoggedRequest } from '../../dev/standin/types';
+
+declare global {
+  /** Set by jest/standin-environment.js: this test file's stand-in, in process. */
+  var __standIn: StandIn | undefined;
+}
 
 export interface StandInClient {
   /** e.g. http://127.0.0.1:40123; the API lives under `${origin}/3`. */
@@ -59,4 +66,15 @@ export function standIn(origin: string | undefined = process.env.STANDIN_ORIGIN)
       return call<LoggedRequest[]>(base, 'requests');
     },
   };
+}
+
+/**
+ * The in-process handle of this test file's stand-in. Its control calls are
+ * synchronous, which suits tests that run under fake timers.
+ */
+export function inProcessStandIn(): StandIn {
+  const handle = globalThis.__standIn;
+  if (!handle)
+    throw new Error('No stand-in in this process: run under jest/standin-environment.js');
+  return handle;
 }
