@@ -93,3 +93,5 @@ export function Icon({
 }: ComponentProps<typeof Ionicons>) {
   return <Ionicons name={name} size={size} color={color} {...rest} />;
 }
+
+export { TextField, type TextFieldProps } from './TextField';

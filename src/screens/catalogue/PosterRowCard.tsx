@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BodyText, Caption, Icon, Touchable } from '@/platform/kit';
+import type { TitleRecord } from '@/store/titles';
+
+import { PosterImage } from './PosterImage';
+import { CatalogueColors, RATING_ICON } from './shared/catalogueTheme';
+import { displayTitle, shownText } from './shared/titleParts';
+
+export interface PosterRowCardProps {
+  record: TitleRecord;
+  onOpen: (id: number, title: unknown) => void;
+}
+
+/** One poster of a row: picture, title, rating with its vote count. */
+export const PosterRowCard = memo(function PosterRowCard({ record, onOpen }: PosterRowCardProps) {
+  return (
+    <Touchable
+      style={styles.card}
+      onPress={() => onOpen(record.id, record.title)}
+      testID={`poster-card-${shownText(record.id)}`}
+    >
+      <PosterImage path={record.poster_path} style={styles.poster} />
+      <BodyText numberOfLines={2} style={styles.title}>
+        {displayTitle(record)}
+      </BodyText>
+      <View style={styles.ratingLine}>
+        <Icon name={RATING_ICON} size={14} color={CatalogueColors.rating} />
+        <Caption style={styles.rating} testID="poster-rating">
+          {' '}
+          {shownText(record.vote_average)}
+          {'  ('}
+          {shownText(record.vote_count)}
+          {')'}
+        </Caption>
+      </View>
+    </Touchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { width: 120, marginRight: 15 },
+  poster: { width: 120, height: 180, borderRadius: 5, marginBottom: 8, zIndex: 1 },
+  title: { lineHeight: 18, color: CatalogueColors.text },
+  ratingLine: { flexDirection: 'row', alignItems: 'center' },
+  rating: { color: CatalogueColors.text },
+});
