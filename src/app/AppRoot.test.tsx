@@ -99,10 +99,11 @@ describe('AppRoot', () => {
     expect(logs.mock.calls[0]).toContain(error);
   });
 
-  it('silences the in-app warning boxes when it first shows', () => {
+  it('silences the in-app warning boxes when it first shows', async () => {
     const ignore = jest.spyOn(LogBox, 'ignoreAllLogs');
     render(<AppRoot />);
     expect(ignore).toHaveBeenCalledWith(true);
+    await screen.findByTestId('root-view');
     ignore.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { setInterstitial } from './actions/adunitsActions';
 import { setSelectedMovieList } from './actions/catalogueActions';
 import { addRecentSearch, searchStarted, setSearchTerm } from './actions/searchActions';
 import { addToWatchlistMovie, addToWatchlistTV } from './actions/watchlistActions';
@@ -79,7 +80,7 @@ describe('restore at start', () => {
     first.store.dispatch({ type: T.MOVIES_POPULAR_RECEIVED, payload: [movie] });
     first.store.dispatch({ type: T.TV_TOP_RATED_RECEIVED, payload: [series] });
     first.store.dispatch(setSelectedMovieList('Popular', [movie]));
-    first.store.dispatch({ type: 'ADUNITS_SET', payload: { showAds: true } });
+    first.store.dispatch(setInterstitial('unit-1', 'admob'));
     await first.persistor.flush();
     first.persistor.stop();
 
@@ -264,7 +265,7 @@ describe('writes', () => {
     const { store, persistor } = await start(memory.storage);
     store.dispatch({ type: T.MOVIES_POPULAR_RECEIVED, payload: [movie] });
     store.dispatch({ type: T.TV_DETAILS_RECEIVED, payload: series });
-    store.dispatch({ type: 'ADUNITS_SET', payload: { showAds: true } });
+    store.dispatch(setInterstitial('unit-1', 'admob'));
     await persistor.flush();
     expect(memory.writes).toEqual([]);
   });

@@ -1,0 +1,355 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { API_KEY } from '@/services/settings';
+import { standIn } from '@/test/standIn';
+
+import type { AppAction } from '../actionRecords';
+import * as T from '../actionTypes';
+import { createAppStore, type AppStore } from '../createAppStore';
+import type { KeyValueStorage } from '../persistence';
+import { moviesInitialState, type MoviesState } from '../slices/movies';
+import type { TVState } from '../slices/tv';
+import type { RootState } from '../storeTypes';
+import type { TitleRecord } from '../titles';
+import {
+  fetchNowPlayingMovies,
+  fetchPopularMovies,
+  fetchPopularTV,
+  fetchTopRatedMovies,
+  fetchTopRatedTV,
+  fetchUpcomingMovies,
+  selectMovie,
+  selectTV,
+  setSelectedMovieList,
+  setSelectedTVList,
+} from './catalogueActions';
+
+const server = standIn();
+
+const memoryStorage = (): KeyValueStorage => {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+  };
+};
+
+/** A store over memory storage, with every state it went through after the restore. */
+async function startStore(initial: Partial<RootState> = {}) {
+  const { store, persistor } = createAppStore(initial, { storage: memoryStorage() });
+  await persistor.restored;
+  // Each dispatched action record notifies once, so this counts what was dispatched.
+  const changes: RootState[] = [];
+  store.subscribe(() => changes.push(store.getState()));
+  return { store, changes };
+}
+
+/** Resolves once the store's state satisfies `ready`. */
+function until(store: AppStore, ready: (state: RootState) => boolean): Promise<RootState> {
+  return new Promise((resolve) => {
+    if (ready(store.getState())) return resolve(store.getState());
+    const stop = store.subscribe(() => {
+      if (!ready(store.getState())) return;
+      stop();
+      resolve(store.getState());
+    });
+  });
+}
+
+/** What the stand-in itself answers for a request text under /3. */
+async function reply<B>(text: string): Promise<B> {
+  const joiner = text.includes('?') ? '&' : '?';
+  const response = await fetch(`${server.origin}/3/${text}${joiner}api_key=${API_KEY}`);
+  return (await response.json()) as B;
+}
+
+let logs: jest.SpyInstance;
+beforeEach(async () => {
+  await server.reset();
+  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logs.mockRestore());
+
+/** Resolves once a diagnostic line has been written: the failure has been handled. */
+const loggedFailure = () =>
+  new Promise<string>((resolve) => {
+    logs.mockImplementation((...parts: unknown[]) => resolve(parts.map(String).join(' ')));
+  });
+
+type ListCase = {
+  name: string;
+  fetcher: () => ReturnType<typeof fetchPopularMovies>;
+  path: string;
+  type: string;
+  slice: 'movies' | 'tv';
+  field: (keyof MoviesState & keyof TVState) | 'nowPlaying' | 'upcoming';
+};
+
+const lists: ListCase[] = [
+  {
+    name: 'fetchPopularMovies',
+    fetcher: fetchPopularMovies,
+    path: 'movie/popular',
+    type: T.MOVIES_POPULAR_RECEIVED,
+    slice: 'movies',
+    field: 'popular',
+  },
+  {
+    name: 'fetchTopRatedMovies',
+    fetcher: fetchTopRatedMovies,
+    path: 'movie/top_rated',
+    type: T.MOVIES_TOP_RATED_RECEIVED,
+    slice: 'movies',
+    field: 'topRated',
+  },
+  {
+    name: 'fetchNowPlayingMovies',
+    fetcher: fetchNowPlayingMovies,
+    path: 'movie/now_playing',
+    type: T.MOVIES_NOW_PLAYING_RECEIVED,
+    slice: 'movies',
+    field: 'nowPlaying',
+  },
+  {
+    name: 'fetchUpcomingMovies',
+    fetcher: fetchUpcomingMovies,
+    path: 'movie/upcoming',
+    type: T.MOVIES_UPCOMING_RECEIVED,
+    slice: 'movies',
+    field: 'upcoming',
+  },
+  {
+    name: 'fetchPopularTV',
+    fetcher: fetchPopularTV,
+    path: 'tv/popular',
+    type: T.TV_POPULAR_RECEIVED,
+    slice: 'tv',
+    field: 'popular',
+  },
+  {
+    name: 'fetchTopRatedTV',
+    fetcher: fetchTopRatedTV,
+    path: 'tv/top_rated',
+    type: T.TV_TOP_RATED_RECEIVED,
+    slice: 'tv',
+    field: 'topRated',
+  },
+];
+
+const fieldOf = (state: RootState, { slice, field }: ListCase) =>
+  (state[slice] as unknown as Record<string, TitleRecord[]>)[field];
+
+describe.each(lists)('$name', (list) => {
+  it("puts the reply's list, as received, in its field with one GET carrying the key", async () => {
+    const { store, changes } = await startStore();
+    expect(store.dispatch(list.fetcher())).toBeUndefined();
+    const state = await until(store, (s) => fieldOf(s, list).length > 0);
+
+    const expected = await reply<{ results: TitleRecord[] }>(list.path);
+    expect(fieldOf(state, list)).toEqual(expected.results);
+    expect(changes).toHaveLength(1);
+    const requests = await server.requests();
+    expect(requests[0]).toMatchObject({ method: 'GET', path: `/3/${list.path}`, status: 200 });
+    expect(requests[0].query).toEqual({ api_key: '***' });
+  });
+
+  it('sends a new request on every call, and each reply replaces the list', async () => {
+    const stale: TitleRecord[] = [{ id: -1, title: 'stale' }];
+    const { store, changes } = await startStore();
+    store.dispatch({ type: list.type, payload: stale } as AppAction);
+    store.dispatch(list.fetcher());
+    store.dispatch(list.fetcher());
+    await until(store, () => changes.length === 3);
+    expect(fieldOf(store.getState(), list)).not.toContainEqual(stale[0]);
+    expect((await server.requests()).filter((r) => r.path === `/3/${list.path}`)).toHaveLength(2);
+  });
+
+  it.each(['status500', 'notJson', 'drop', 'status401'] as const)(
+    'dispatches nothing and keeps the previous list on a %s',
+    async (fault) => {
+      const previous: TitleRecord[] = [{ id: 5, title: 'kept' }];
+      const { store, changes } = await startStore();
+      store.dispatch({ type: list.type, payload: previous } as AppAction);
+      await server.setFault(`/3/${list.path}`, fault);
+      const failed = loggedFailure();
+      store.dispatch(list.fetcher());
+      await failed;
+      expect(changes).toHaveLength(1);
+      expect(fieldOf(store.getState(), list)).toBe(previous);
+    },
+  );
+});
+
+describe("the Movies home's four lists", () => {
+  it('fill independently: a failing one stays empty while the others fill', async () => {
+    await server.setFault('/3/movie/top_rated', 'status500');
+    const { store } = await startStore();
+    const failed = loggedFailure();
+    [fetchNowPlayingMovies, fetchPopularMovies, fetchTopRatedMovies, fetchUpcomingMovies].forEach(
+      (fetcher) => store.dispatch(fetcher()),
+    );
+    const { movies } = await until(
+      store,
+      ({ movies: m }) => m.popular.length > 0 && m.nowPlaying.length > 0 && m.upcoming.length > 0,
+    );
+    await failed;
+    expect(movies.topRated).toEqual([]);
+    expect(store.getState().tv.popular).toEqual([]);
+  });
+});
+
+describe('detail fetchers', () => {
+  const parts = ['credits', 'external_ids', 'images', 'similar', 'recommendations'];
+
+  it.each([
+    ['selectMovie', selectMovie, 'movie', 101, T.MOVIE_DETAILS_RECEIVED, 'movies'],
+    ['selectTV', selectTV, 'tv', 201, T.TV_DETAILS_RECEIVED, 'tv'],
+  ] as const)(
+    '%s puts the whole reply, with everything the detail page reads, in selected',
+    async (_name, select, kind, id, type, slice) => {
+      const { store, changes } = await startStore();
+      store.dispatch(select(id));
+      const state = await until(store, (s) => s[slice].selected.id === id);
+      const [request] = await server.requests();
+      expect(request.path).toBe(`/3/${kind}/${id}`);
+      expect(request.query.api_key).toBe('***');
+      expect(request.query.append_to_response.split(',')).toEqual(expect.arrayContaining(parts));
+
+      const expected = await reply(`${kind}/${id}?append_to_response=${parts.join(',')}`);
+      expect(state[slice].selected).toEqual(expected);
+      for (const part of parts) expect(state[slice].selected).toHaveProperty(part);
+      expect(changes).toHaveLength(1);
+    },
+  );
+
+  it('leaves the previous title in selected until the new reply arrives', async () => {
+    const { store } = await startStore();
+    store.dispatch(selectMovie(101));
+    const first = (await until(store, (s) => s.movies.selected.id === 101)).movies.selected;
+    await server.setDelay(100);
+    store.dispatch(selectMovie(102));
+    expect(store.getState().movies.selected).toBe(first);
+    await until(store, (s) => s.movies.selected.id === 102);
+  });
+
+  it.each([
+    ['a forced status 500', 'status500'],
+    ['a body that is not JSON', 'notJson'],
+    ['a dropped connection', 'drop'],
+  ] as const)('keeps the previous title on %s', async (_case, fault) => {
+    const previous = { id: 9, title: 'Before' };
+    const { store, changes } = await startStore({
+      movies: {
+        ...moviesInitialState,
+        selected: previous,
+      },
+    });
+    await server.setFault('/3/movie/102', fault);
+    const failed = loggedFailure();
+    store.dispatch(selectMovie(102));
+    await failed;
+    expect(changes).toEqual([]);
+    expect(store.getState().movies.selected).toBe(previous);
+  });
+
+  it('dispatches nothing for an id the database does not know', async () => {
+    const { store, changes } = await startStore();
+    const failed = loggedFailure();
+    store.dispatch(selectTV(999999));
+    await failed;
+    expect(changes).toEqual([]);
+    expect(store.getState().tv.selected).toEqual({});
+  });
+});
+
+describe('replies of the wrong shape', () => {
+  // A second base address on the same stand-in, whose routes answer malformed bodies.
+  const odd: Record<string, string> = {
+    '/odd/3/movie/popular': '{"page":1,"total_pages":0}',
+    '/odd/3/movie/top_rated': '{"page":1,"results":null}',
+    '/odd/3/movie/now_playing': '{"page":1,"results":{"0":{"id":1}}}',
+    '/odd/3/movie/upcoming': '[]',
+    '/odd/3/tv/popular': 'null',
+    '/odd/3/tv/top_rated': '"results"',
+    '/odd/3/movie/101': '[{"id":101}]',
+    '/odd/3/tv/201': 'null',
+  };
+
+  type Actions = typeof import('./catalogueActions');
+  let actions: Actions;
+  let createStore: typeof createAppStore;
+
+  beforeAll(() => {
+    const global = globalThis as unknown as {
+      __standIn: {
+        addRoute(handler: (req: IncomingMessage, res: ServerResponse, url: URL) => boolean): void;
+      };
+    };
+    global.__standIn.addRoute((_req, res, url) => {
+      const body = odd[url.pathname];
+      if (body === undefined) return false;
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(body);
+      return true;
+    });
+    const base = process.env.EXPO_PUBLIC_TMDB_BASE_URL;
+    process.env.EXPO_PUBLIC_TMDB_BASE_URL = `${server.origin}/odd/3`;
+    jest.isolateModules(() => {
+      actions = jest.requireActual<Actions>('./catalogueActions');
+      createStore =
+        jest.requireActual<typeof import('../createAppStore')>('../createAppStore').createAppStore;
+    });
+    process.env.EXPO_PUBLIC_TMDB_BASE_URL = base;
+  });
+
+  it.each([
+    ['a list reply without its array', 'fetchPopularMovies'],
+    ['a list reply whose array is null', 'fetchTopRatedMovies'],
+    ['a list reply whose list is a record', 'fetchNowPlayingMovies'],
+    ['a bare array', 'fetchUpcomingMovies'],
+    ['a null body', 'fetchPopularTV'],
+    ['a bare text', 'fetchTopRatedTV'],
+  ] as const)('%s dispatches nothing', async (_case, name) => {
+    const { store, persistor } = createStore({}, { storage: memoryStorage() });
+    await persistor.restored;
+    const before = store.getState();
+    const failed = loggedFailure();
+    store.dispatch(actions[name]());
+    await failed;
+    expect(store.getState()).toBe(before);
+    expect((await server.requests()).map((r) => r.status)).toEqual([200]);
+  });
+
+  it.each([
+    ['a movie detail reply that is an array', () => actions.selectMovie(101)],
+    ['a series detail reply that is null', () => actions.selectTV(201)],
+  ])('%s dispatches nothing', async (_case, select) => {
+    const { store, persistor } = createStore({}, { storage: memoryStorage() });
+    await persistor.restored;
+    const before = store.getState();
+    const failed = loggedFailure();
+    store.dispatch(select());
+    await failed;
+    expect(store.getState()).toBe(before);
+  });
+});
+
+describe('list selection', () => {
+  it.each([
+    ['setSelectedMovieList', setSelectedMovieList, T.MOVIE_LIST_SELECTED, 'movies'],
+    ['setSelectedTVList', setSelectedTVList, T.TV_LIST_SELECTED, 'tv'],
+  ] as const)('%s records its arguments as given, untested', async (_name, set, type, slice) => {
+    const data: TitleRecord[] = [{ id: 3, name: 'x' }];
+    const { store } = await startStore();
+    expect(set('Popular', data)).toEqual({
+      type,
+      payload: { listTitle: 'Popular', listData: data },
+    });
+
+    store.dispatch(set('Popular', data));
+    expect(store.getState()[slice].selectedList.listData).toBe(data);
+    store.dispatch(set(undefined as unknown as string, []));
+    expect(store.getState()[slice].selectedList).toEqual({ listTitle: undefined, listData: [] });
+    expect((await server.requests()).length).toBe(0);
+  });
+});
