@@ -113,7 +113,8 @@ export function WelcomeScreen({ navigation }: Props) {
   );
 }
 
-export const options: NativeStackNavigationOptions = { headerShown: false };
+// The launch stack decides whether a header shows; this screen sets none of its own.
+export const options: NativeStackNavigationOptions = {};
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ButtonColors.bgColor },
