@@ -1,7 +1,8 @@
-// Runs the stand-in movie database for the app in development:
+// Runs the stand-in services (movie database and configuration) for development:
 //   npm run standin   (STANDIN_PORT, STANDIN_API_KEY override the defaults)
 
-import { loadDotEnv, startStandIn } from './standin';
+import { startDevServices } from './services';
+import { loadDotEnv } from './standin';
 
 async function main(): Promise<void> {
   const fromFile = loadDotEnv();
@@ -16,7 +17,8 @@ async function main(): Promise<void> {
     process.exit(1);
   }
 
-  const standIn = await startStandIn({ host: '127.0.0.1', port, apiKey, log: true });
+  const configToken = process.env.EXPO_PUBLIC_CONFIG_TOKEN ?? '';
+  const standIn = await startDevServices({ host: '127.0.0.1', port, apiKey, configToken, log: true });
   console.log(`stand-in movie database on ${standIn.origin}/3`);
 
   let stopping = false;

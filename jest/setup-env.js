@@ -1,10 +1,5 @@
-// Load the build settings from .env the way the bundler does, without
-// overriding what the test environment already set (the stand-in's address).
-const fs = require('fs');
-const path = require('path');
+// Build settings from .env, as the bundler would inline them; values the test
+// environment set (the stand-in's addresses) are kept.
+const { loadDotEnv } = require('tsx/cjs/api').require('../dev/standin/env.ts', __filename);
 
-const text = fs.readFileSync(path.resolve(__dirname, '..', '.env'), 'utf8');
-for (const line of text.split('\n')) {
-  const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
-  if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2];
-}
+loadDotEnv();

@@ -34,7 +34,8 @@ class StandInEnvironment extends ReactNativeEnv {
     const dotEnv = parseDotEnv(fs.readFileSync(path.resolve(__dirname, '..', '.env'), 'utf8'));
     const apiKey = dotEnv.EXPO_PUBLIC_TMDB_API_KEY;
     if (!apiKey) throw new Error('EXPO_PUBLIC_TMDB_API_KEY is missing from .env');
-    this.standIn = await startStandIn({ port: 0, apiKey });
+    const configToken = dotEnv.EXPO_PUBLIC_CONFIG_TOKEN ?? '';
+    this.standIn = await startDevServices({ port: 0, apiKey, configToken });
 
     const { origin } = this.standIn;
     Object.assign(this.global.process.env, {
