@@ -1,5 +1,5 @@
 // Build settings from .env, as the bundler would inline them; values the test
 // environment set (the stand-in's addresses) are kept.
-const { loadDotEnv } = require('tsx/cjs/api').require('../dev/standin/env.ts', __filename);
+const { loadDotEnv } = require('../dev/standin/env');
 
 loadDotEnv();

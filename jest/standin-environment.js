@@ -7,7 +7,7 @@ const path = require('path');
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 const tsx = require('tsx/cjs/api');
 
-const { startStandIn } = tsx.require('../dev/standin/server.ts', module.filename);
+const { startDevServices } = tsx.require('../dev/services.ts', module.filename);
 const { parseDotEnv } = tsx.require('../dev/standin/env.ts', module.filename);
 
 const WEB_GLOBALS = ['fetch', 'Request', 'Response', 'Headers', 'AbortController', 'AbortSignal'];
