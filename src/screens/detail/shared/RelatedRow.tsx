@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Subtitle } from '@/platform/kit';
@@ -7,7 +8,7 @@ import type { TitleRecord } from '@/store/titles';
 import { HEADING_COLOR } from './detailConstants';
 import { listOf, partOf } from './recordParts';
 
-type PosterRowNavigation = Parameters<typeof PosterRow>[0]['navigation'];
+type PosterRowNavigation = ComponentProps<typeof PosterRow>['navigation'];
 
 export interface RelatedRowProps {
   heading: string;

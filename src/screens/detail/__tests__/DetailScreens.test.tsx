@@ -1,0 +1,294 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { FACEBOOK_NETWORK_TAG } from '@/ads/adConstants';
+import { fullScreenAdControls } from '@/platform/admob';
+import { urlOpenerTestControls } from '@/platform/urlOpener';
+import { selectMovie, selectTV } from '@/store/actions/catalogueActions';
+import type { AdunitsState } from '@/store/slices/adunits';
+import { standIn } from '@/test/standIn';
+
+import { castOf, recordOf } from './fixtures';
+import {
+  drawnOrder,
+  type Kind,
+  makeStore,
+  putDetail,
+  renderDetail,
+  resetPlatform,
+  rootIdOf,
+} from './renderDetail';
+
+// The package's react-native build is untransformed ESM under jest; this entry is the CommonJS one.
+jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+
+beforeEach(resetPlatform);
+
+const kinds: Kind[] = ['movie', 'tv'];
+
+describe.each(kinds)('%s page: render gate', (kind) => {
+  it('shows the activity indicator until the detail reply from the database arrives', async () => {
+    const store = makeStore();
+    renderDetail(store, kind);
+    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    store.dispatch(kind === 'movie' ? selectMovie(101) : selectTV(201));
+    await waitFor(() => expect(screen.getByTestId(rootIdOf(kind))).toBeTruthy());
+    expect(screen.queryByTestId('detail-loading')).toBeNull();
+    expect(screen.queryByTestId('ad-loading-view')).toBeNull();
+  });
+
+  it('keeps the ad loading view over a record until the entry interstitial settles', async () => {
+    const store = makeStore({
+      showAds: true,
+      interstitialCompany: 'admob',
+      interstitialAdmob: 'house-entry',
+    });
+    putDetail(store, kind, recordOf(kind));
+    renderDetail(store, kind);
+    await waitFor(() => expect(fullScreenAdControls.current()?.unitId).toBe('house-entry'));
+    expect(screen.getByTestId('ad-loading-view')).toBeTruthy();
+    expect(screen.queryByTestId(rootIdOf(kind))).toBeNull();
+    act(() => fullScreenAdControls.close());
+    await waitFor(() => expect(screen.getByTestId(rootIdOf(kind))).toBeTruthy());
+  });
+
+  it('gives way to the activity indicator when the interstitial fails and no record is there', async () => {
+    renderDetail(makeStore({ showAds: true, interstitialAdmob: '' }), kind);
+    expect(screen.getByTestId('ad-loading-view')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('detail-loading')).toBeTruthy());
+  });
+
+  it('keeps showing the activity indicator when the detail request fails', async () => {
+    const store = makeStore();
+    renderDetail(store, kind);
+    await standIn().setFault(kind === 'movie' ? '/3/movie/*' : '/3/tv/*', 'status500');
+    store.dispatch(kind === 'movie' ? selectMovie(101) : selectTV(201));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    await standIn().reset();
+  });
+});
+
+describe('pages filled from the stand-in database', () => {
+  it('draws a movie reply: title, facts, cast, related rows and links', async () => {
+    const store = makeStore();
+    renderDetail(store, 'movie');
+    store.dispatch(selectMovie(111));
+    await waitFor(() =>
+      expect(screen.getByTestId('detail-title')).toHaveTextContent('Hatch & Harrow'),
+    );
+    expect(screen.getByTestId('fact-value-1')).toHaveTextContent(/\S/);
+    expect(screen.getAllByTestId(/^cast-card-/).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('related-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('link-facebook'));
+    expect(urlOpenerTestControls.opened()).toEqual([
+      'https://www.facebook.com/Hatch%20%26%20Harrow%20Film',
+    ]);
+  });
+
+  it('shows twelve cast cards for the stand-in movie whose third, seventh and fourteenth lack pictures', async () => {
+    const store = makeStore();
+    renderDetail(store, 'movie');
+    store.dispatch(selectMovie(101));
+    await waitFor(() => expect(screen.getByTestId('cast-strip')).toBeTruthy());
+    expect(screen.getAllByTestId(/^cast-card-/)).toHaveLength(12);
+    expect(screen.getByTestId('fact-value-5')).toHaveTextContent('-');
+  });
+
+  it('shows the series opened before until the new reply replaces it', async () => {
+    const store = makeStore();
+    putDetail(store, 'tv', recordOf('tv', { name: 'Earlier Series' }));
+    renderDetail(store, 'tv');
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('Earlier Series');
+    store.dispatch(selectTV(201));
+    await waitFor(() =>
+      expect(screen.getByTestId('detail-title')).not.toHaveTextContent('Earlier Series'),
+    );
+  });
+});
+
+const BODY_PARTS =
+  /^(slot-.*|detail-(lead|description|facts|links)|offer-area|cast-strip|related-\d)$/;
+const allAds: Partial<AdunitsState> = {
+  showAds: true,
+  bannerCompany: FACEBOOK_NETWORK_TAG,
+  showNativeAdmob: true,
+  showNativeFacebook: true,
+};
+
+describe.each([
+  [
+    'movie',
+    'every switch on',
+    allAds,
+    'slot-top detail-lead slot-admob detail-description detail-facts slot-facebook-1 offer-area cast-strip related-1 slot-facebook-2 related-2 detail-links',
+  ],
+  [
+    'tv',
+    'every switch on',
+    allAds,
+    'slot-top slot-admob detail-description detail-facts slot-facebook-1 offer-area cast-strip related-1 slot-facebook-2 related-2 detail-links',
+  ],
+  [
+    'movie',
+    'in-body slots off, AdMob banners',
+    { showAds: true, bannerCompany: 'admob' },
+    'detail-lead detail-description detail-facts offer-area cast-strip related-1 related-2 detail-links',
+  ],
+  [
+    'tv',
+    'in-body slots off, empty banner network',
+    { showAds: true, bannerCompany: '' },
+    'detail-description detail-facts offer-area cast-strip related-1 related-2 detail-links',
+  ],
+  [
+    'movie',
+    'ads off with every other switch on',
+    { ...allAds, showAds: false },
+    'detail-lead detail-description detail-facts offer-area cast-strip related-1 related-2 detail-links',
+  ],
+  [
+    'tv',
+    'ads off with every other switch on',
+    { ...allAds, showAds: false },
+    'detail-description detail-facts offer-area cast-strip related-1 related-2 detail-links',
+  ],
+] as const)('%s page body, %s', (kind, _setting, adunits, expected) => {
+  it('draws its parts in order', async () => {
+    const store = makeStore({ ...adunits, interstitialAdmob: '' });
+    putDetail(store, kind, recordOf(kind));
+    renderDetail(store, kind);
+    await waitFor(() => expect(screen.getByTestId(rootIdOf(kind))).toBeTruthy());
+    expect(drawnOrder(rootIdOf(kind), BODY_PARTS).join(' ')).toBe(expected);
+    // The series page keeps its first in-content slot inside the facts section.
+    const facts = within(screen.getByTestId('detail-facts'));
+    const slotInFacts = facts.queryByTestId('slot-facebook-1') !== null;
+    expect(slotInFacts).toBe(kind === 'tv' && expected.includes('slot-facebook-1'));
+  });
+});
+
+describe('movie facts rows', () => {
+  it.each([
+    ['missing amounts', { budget: undefined, revenue: undefined }, '-', '-'],
+    ['zero amounts', { budget: 0, revenue: 0 }, '-', '-'],
+    [
+      'large amounts, no grouping',
+      { budget: 150000000, revenue: 4812903117 },
+      '$150000000',
+      '$4812903117',
+    ],
+  ])('%s', (_name, money, row5, row6) => {
+    const store = makeStore();
+    putDetail(store, 'movie', recordOf('movie', money));
+    renderDetail(store, 'movie');
+    expect(screen.getByTestId('fact-value-5')).toHaveTextContent(row5, { exact: true });
+    expect(screen.getByTestId('fact-value-6')).toHaveTextContent(row6, { exact: true });
+  });
+
+  it.each([
+    [
+      'two companies',
+      [
+        { id: 1, name: 'Northlight' },
+        { id: 2, name: 'Mirewood' },
+      ],
+      'Northlight, Mirewood',
+    ],
+    ['no companies', [], ''],
+  ])('named list: %s', (_name, production_companies, shown) => {
+    const store = makeStore();
+    putDetail(store, 'movie', recordOf('movie', { production_companies }));
+    renderDetail(store, 'movie');
+    expect(screen.getByTestId('fact-value-4')).toHaveTextContent(shown, { exact: true });
+  });
+
+  it.each([
+    ['movie', { runtime: undefined }, 'fact-value-3', ' min'],
+    ['tv', { number_of_episodes: undefined }, 'fact-value-6', ' episodes'],
+  ] as const)(
+    '%s page: a missing suffixed fact shows the suffix alone',
+    (kind, over, id, shown) => {
+      const store = makeStore();
+      putDetail(store, kind, recordOf(kind, over));
+      renderDetail(store, kind);
+      expect(screen.getByTestId(id)).toHaveTextContent(shown, { exact: true });
+    },
+  );
+});
+
+describe('cast strip', () => {
+  it.each([
+    ['movie', '20 entries, the third without a picture', castOf(20, [3]), [1, 2, ...range(4, 15)]],
+    ['tv', '20 entries, the third without a picture', castOf(20, [3]), [1, 2, ...range(4, 15)]],
+    ['movie', '15 entries, none with a picture', castOf(15, range(1, 15)), []],
+    ['tv', '20 entries all pictured', castOf(20), range(1, 15)],
+    ['movie', 'no entries', [], []],
+  ] as const)('%s page, %s', (kind, _name, cast, shownEntries) => {
+    const store = makeStore();
+    putDetail(store, kind, recordOf(kind, { credits: { cast: [...cast] } }));
+    renderDetail(store, kind);
+    expect(within(screen.getByTestId('cast-strip')).getByText('Cast')).toBeTruthy();
+    const cards = screen.queryAllByTestId(/^cast-card-/).map((node) => node.props.testID);
+    expect([...new Set(cards)]).toEqual(shownEntries.map((entry) => `cast-card-${900 + entry}`));
+  });
+});
+
+describe.each(kinds)('%s page, related rows and the offer area', (kind) => {
+  it('leaves out a row whose holder counts no titles, keeping the slot before the other', async () => {
+    const store = makeStore({ showAds: true, showNativeFacebook: true, interstitialAdmob: '' });
+    putDetail(
+      store,
+      kind,
+      recordOf(kind, {
+        similar: { total_results: 0, results: [] },
+        recommendations: { total_results: 1, results: [{ id: 9, title: 'Nine', name: 'Nine' }] },
+      }),
+    );
+    renderDetail(store, kind);
+    await waitFor(() => expect(screen.getByTestId(rootIdOf(kind))).toBeTruthy());
+    expect(drawnOrder(rootIdOf(kind), /^(related-\d|slot-facebook-2|detail-links)$/)).toEqual([
+      'slot-facebook-2',
+      'related-2',
+      'detail-links',
+    ]);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('offer switch %s: offer button drawn %s, its box always', (show_cpa_link, drawn) => {
+    const store = makeStore({ show_cpa_link });
+    putDetail(store, kind, recordOf(kind));
+    renderDetail(store, kind);
+    expect(screen.getByTestId('offer-area')).toBeTruthy();
+    expect(screen.queryByTestId('offer-button') !== null).toBe(drawn);
+  });
+});
+
+describe.each(kinds)('%s page, a record lacking a nested part', (kind) => {
+  it.each([
+    ['the cast holder', { credits: undefined }],
+    ['the cast list', { credits: { cast: null } }],
+    ['the first related holder', { similar: undefined }],
+    ['the second related holder', { recommendations: 'none' }],
+    ['the outside ids', { external_ids: undefined }],
+    ['the named list', { production_companies: undefined }],
+    ['the image collection', { images: undefined }],
+    ['the backdrop list', { images: { backdrops: null } }],
+    ['the genre list', { genres: undefined }],
+    ['a fact holding a record', { status: { text: 'Released' } }],
+  ])('renders the rest without %s', (_part, over) => {
+    const store = makeStore();
+    putDetail(store, kind, recordOf(kind, over as never));
+    renderDetail(store, kind);
+    expect(screen.getByTestId('detail-title')).toHaveTextContent(
+      kind === 'movie' ? 'Glass Harbour' : 'Harbour Lights',
+    );
+    expect(screen.getByTestId('cast-strip')).toBeTruthy();
+    expect(screen.getByTestId('detail-links')).toBeTruthy();
+    expect(screen.getByTestId('watchlist-button')).toBeTruthy();
+  });
+});
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from + 1 }, (_, index) => from + index);
+}
