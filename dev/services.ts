@@ -1,5 +1,6 @@
 // Every stand-in service the app talks to, on one loopback server: the movie
 // database under /3, its pictures under /t/p, and the configuration service.
+import { createConfigService } from './config/service';
 import { startStandIn, type StandIn } from './standin/server';
 
 export interface DevServicesOptions {
@@ -17,7 +18,7 @@ export async function startDevServices(options: DevServicesOptions): Promise<Sta
     apiKey: options.apiKey,
     log: options.log,
   });
-  // configuration service: mounted here
-  void options.configToken;
+  const config = createConfigService({ token: options.configToken, log: options.log });
+  standIn.addRoute(config.route);
   return standIn;
 }
