@@ -1,7 +1,38 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import type { MovieStackParamList } from '@/app/navigation/routes';
+import type { RootState } from '@/store/storeTypes';
 
-export const MovieListScreen = PlaceholderScreen;
+import { SelectedListView } from './shared/SelectedListView';
 
-export const options: NativeStackNavigationOptions = {};
+export const movieListStateToProps = (state: RootState) => ({
+  selectedList: state.movies.selectedList,
+  showAds: state.adunits.showAds,
+  bannerCompany: state.adunits.bannerCompany,
+});
+
+const connector = connect(movieListStateToProps);
+
+type Props = ConnectedProps<typeof connector> &
+  NativeStackScreenProps<MovieStackParamList, 'MovieListScreen'>;
+
+/** The whole movie list picked on the Movies home. */
+function MovieListView({ selectedList, showAds, bannerCompany, navigation }: Props) {
+  return (
+    <SelectedListView
+      testID="movie-list-screen"
+      selectedList={selectedList}
+      showAds={showAds}
+      bannerCompany={bannerCompany}
+      navigation={navigation}
+    />
+  );
+}
+
+export const MovieListScreen = connector(MovieListView);
+
+export const options: NativeStackNavigationOptions = { headerShown: false };

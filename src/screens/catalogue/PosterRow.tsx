@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -15,8 +14,9 @@ import type { TitleRecord } from '@/store/titles';
 
 import { PosterRowCard } from './PosterRowCard';
 import { CatalogueColors } from './shared/catalogueTheme';
-import { isMovieTitle, keyOf } from './shared/titleParts';
+import { keyOf } from './shared/titleParts';
 import type { CatalogueNavigation } from './shared/types';
+import { useOpenTitle } from './shared/useOpenTitle';
 
 const SEE_ALL = 'See all';
 
@@ -36,18 +36,7 @@ function PosterRowView(props: Props) {
   const { title, data, navigation, navigateTo } = props;
   const { selectMovie, selectTV, setSelectedMovieList, setSelectedTVList } = props;
 
-  const openTitle = useCallback(
-    (id: number, movieTitle: unknown) => {
-      if (isMovieTitle(movieTitle)) {
-        selectMovie(id);
-        openRoute(navigation, 'SelectedMovieScreen');
-      } else {
-        selectTV(id);
-        openRoute(navigation, 'SelectedTVScreen');
-      }
-    },
-    [navigation, selectMovie, selectTV],
-  );
+  const openTitle = useOpenTitle(navigation, selectMovie, selectTV);
 
   // The kind of list is read off the first record alone.
   const openFullList = () => {

@@ -1,7 +1,80 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import type { TVStackParamList } from '@/app/navigation/routes';
+import { fetchPopularTV, fetchTopRatedTV } from '@/store/actions/catalogueActions';
+import { fetchSearchResults, setSearchTerm } from '@/store/actions/searchActions';
+import type { RootState } from '@/store/storeTypes';
 
-export const TVHomeScreen = PlaceholderScreen;
+import { PosterCarousel } from './PosterCarousel';
+import { PosterRow } from './PosterRow';
+import { HomeFrame } from './shared/HomeFrame';
+import { FacebookSlot, slotMargins } from './shared/InContentSlots';
+import { useHomeStart } from './shared/useHomeStart';
 
-export const options: NativeStackNavigationOptions = {};
+export const tvHomeStateToProps = (state: RootState) => ({
+  tv: state.tv,
+  search: state.search,
+  showAds: state.adunits.showAds,
+  bannerCompany: state.adunits.bannerCompany,
+  interstitialCompany: state.adunits.interstitialCompany,
+  interstitialAdmob: state.adunits.interstitialAdmob,
+  interstitialFacebook: state.adunits.interstitialFacebook,
+  showNativeFacebook: state.adunits.showNativeFacebook,
+  nativeFacebook1: state.adunits.nativeFacebook1,
+});
+
+const connector = connect(tvHomeStateToProps, {
+  fetchPopularTV,
+  fetchTopRatedTV,
+  setSearchTerm,
+  fetchSearchResults,
+});
+
+type Props = ConnectedProps<typeof connector> & NativeStackScreenProps<TVStackParamList, 'TV'>;
+
+const HEADING = 'TV Shows';
+export const TV_ROW_TITLES = { popular: 'Popular', topRated: 'Top Rated' } as const;
+
+/** The series home: like the Movies home, but its content shows while the ad runs. */
+function TVHomeView(props: Props) {
+  const { tv, navigation, showAds } = props;
+  // The settle flag changes nothing here, so the screen does not wait for it.
+  useHomeStart(props, [props.fetchPopularTV, props.fetchTopRatedTV]);
+
+  const row = (key: keyof typeof TV_ROW_TITLES) => (
+    <PosterRow
+      title={TV_ROW_TITLES[key]}
+      data={tv[key]}
+      navigation={navigation}
+      navigateTo="TVListScreen"
+    />
+  );
+  return (
+    <HomeFrame
+      testID="tv-home"
+      heading={HEADING}
+      showAds={showAds}
+      bannerCompany={props.bannerCompany}
+      searchTerm={props.search.searchTerm}
+      setSearchTerm={props.setSearchTerm}
+      fetchSearchResults={props.fetchSearchResults}
+      navigation={navigation}
+      spacedSearchBar
+    >
+      {tv.popular ? <PosterCarousel items={tv.popular} navigation={navigation} /> : null}
+      {showAds && props.showNativeFacebook ? (
+        <FacebookSlot placementId={props.nativeFacebook1} style={slotMargins.vertical20} />
+      ) : null}
+      {row('popular')}
+      {row('topRated')}
+    </HomeFrame>
+  );
+}
+
+export const TVHomeScreen = connector(TVHomeView);
+
+export const options: NativeStackNavigationOptions = { title: 'TV', headerShown: false };

@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Caption, Icon, KitView, Subtitle, Touchable } from '@/platform/kit';
+import { BACKDROP_BASE_URL } from '@/services/settings';
+import type { TitleRecord } from '@/store/titles';
+
+import { PosterImage } from './PosterImage';
+import { CatalogueColors, RATING_ICON } from './shared/catalogueTheme';
+import { displayTitle, renderGenres, shownText } from './shared/titleParts';
+
+export interface CarouselPageProps {
+  record: TitleRecord;
+  onOpen: (id: number, title: unknown) => void;
+}
+
+/** One page of the carousel: backdrop, the poster over it, title, rating, genres. */
+export const CarouselPage = memo(function CarouselPage({ record, onOpen }: CarouselPageProps) {
+  return (
+    <Touchable
+      onPress={() => onOpen(record.id, record.title)}
+      testID={`carousel-item-${shownText(record.id)}`}
+    >
+      <PosterImage path={record.backdrop_path} base={BACKDROP_BASE_URL} style={styles.backdrop} />
+      <KitView style={styles.posterContainer}>
+        <PosterImage path={record.poster_path} style={styles.poster} />
+        <KitView style={styles.textColumn}>
+          <Subtitle numberOfLines={2} styleName="bold" style={styles.posterText}>
+            {displayTitle(record)}
+          </Subtitle>
+          <Subtitle style={styles.posterText}>
+            <Icon name={RATING_ICON} size={18} color={CatalogueColors.rating} />{' '}
+            {shownText(record.vote_average)}
+          </Subtitle>
+          <Caption numberOfLines={2} style={styles.posterText} testID="carousel-genres">
+            {renderGenres(record.genre_ids)}
+          </Caption>
+        </KitView>
+      </KitView>
+    </Touchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { height: 200, width: '100%', alignSelf: 'center', borderRadius: 10, opacity: 0.6 },
+  posterContainer: { top: -150, marginHorizontal: 15, flexDirection: 'row' },
+  poster: { width: 120, height: 180, borderRadius: 5, marginHorizontal: 15, zIndex: 1 },
+  textColumn: { flex: 1, marginBottom: 15, justifyContent: 'flex-end' },
+  posterText: {
+    paddingLeft: 5,
+    paddingRight: 5,
+    marginBottom: 3,
+    opacity: 0.9,
+    color: CatalogueColors.text,
+    backgroundColor: CatalogueColors.textBackdrop,
+    alignSelf: 'flex-start',
+  },
+});

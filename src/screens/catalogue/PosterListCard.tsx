@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BodyText, Caption, Icon, KitView, Subtitle, Touchable } from '@/platform/kit';
+import type { TitleRecord } from '@/store/titles';
+
+import { PosterImage } from './PosterImage';
+import { CatalogueColors, RATING_ICON } from './shared/catalogueTheme';
+import { displayTitle, genreLine, shownText } from './shared/titleParts';
+
+export interface PosterListCardProps {
+  record: TitleRecord;
+  onOpen: (id: number, title: unknown) => void;
+}
+
+/**
+ * One card of a poster list. The panel is drawn 110 higher than its place, so
+ * the picture rises 40 above it; each card takes 190 of the list's height.
+ */
+export const PosterListCard = memo(function PosterListCard({
+  record,
+  onOpen,
+}: PosterListCardProps) {
+  const genres = genreLine(record);
+  return (
+    <Touchable
+      onPress={() => onOpen(record.id, record.title)}
+      testID={`poster-card-${shownText(record.id)}`}
+    >
+      <PosterImage path={record.poster_path} style={styles.poster} />
+      <View style={styles.backgroundContainer}>
+        <View style={styles.underPicture} />
+        <KitView style={styles.textColumn}>
+          <Subtitle numberOfLines={2} style={styles.text}>
+            {displayTitle(record)}
+          </Subtitle>
+          <BodyText style={styles.text} testID="poster-rating">
+            <Icon name={RATING_ICON} size={16} color={CatalogueColors.rating} />{' '}
+            {shownText(record.vote_average)}
+          </BodyText>
+          {genres ? (
+            <Caption
+              numberOfLines={2}
+              style={genres.fromIds ? styles.genresFromIds : styles.text}
+              testID="poster-genres"
+            >
+              {genres.text}
+            </Caption>
+          ) : null}
+        </KitView>
+      </View>
+    </Touchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  poster: { width: 100, height: 150, borderRadius: 8, marginHorizontal: 20, zIndex: 1 },
+  backgroundContainer: {
+    height: 130,
+    top: -110,
+    marginBottom: -90,
+    borderRadius: 10,
+    backgroundColor: CatalogueColors.panel,
+    flexDirection: 'row',
+  },
+  underPicture: { width: 140 },
+  textColumn: { flex: 1, padding: 15, zIndex: 5, justifyContent: 'space-around' },
+  text: { color: CatalogueColors.text },
+  genresFromIds: { color: CatalogueColors.heading },
+});

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { openRoute } from '@/app/navigation/openRoute';
+import { Heading, KitView } from '@/platform/kit';
+
+import { CatalogueColors } from './catalogueTheme';
+import { SearchField } from './SearchField';
+import { TopBanner } from './TopBanner';
+import type { CatalogueNavigation } from './types';
+
+export interface HomeFrameProps {
+  testID: string;
+  heading: string;
+  showAds: unknown;
+  bannerCompany: unknown;
+  searchTerm: string;
+  setSearchTerm: (text: string) => void;
+  fetchSearchResults: (term: string) => void;
+  navigation: CatalogueNavigation;
+  /** Extra space under the search bar (the TV home has no carousel box). */
+  spacedSearchBar?: boolean;
+  children: ReactNode;
+}
+
+/** What the two homes share: top banner, heading, search bar, scrolling content. */
+export function HomeFrame(props: HomeFrameProps) {
+  const { searchTerm, fetchSearchResults, navigation } = props;
+  // The search starts before Search opens, so that screen opens on its spinner.
+  const endEditing = () => {
+    fetchSearchResults(searchTerm);
+    openRoute(navigation, 'Search');
+  };
+  return (
+    <SafeAreaView edges={['top']} style={styles.safeArea} testID={props.testID}>
+      <TopBanner showAds={props.showAds} bannerCompany={props.bannerCompany} />
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.container}>
+        <KitView styleName="horizontal v-center" style={styles.headingBox}>
+          <Heading style={styles.heading}>{props.heading}</Heading>
+        </KitView>
+        <SearchField
+          value={searchTerm}
+          onChangeText={props.setSearchTerm}
+          onEndEditing={endEditing}
+          containerStyle={[styles.searchBarContainer, props.spacedSearchBar && styles.spaced]}
+          fieldStyle={styles.searchBar}
+          testID="home-search-input"
+        />
+        {props.children}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: CatalogueColors.background },
+  scroller: { flex: 1 },
+  container: { padding: 15, backgroundColor: CatalogueColors.background },
+  headingBox: { paddingBottom: 10 },
+  heading: { fontSize: 45, color: CatalogueColors.heading },
+  searchBarContainer: {
+    paddingHorizontal: 10,
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CatalogueColors.searchBar,
+  },
+  spaced: { marginBottom: 20 },
+  searchBar: {
+    height: 50,
+    padding: 3,
+    borderRadius: 3,
+    fontSize: 20,
+    marginLeft: 10,
+    flex: 1,
+    color: CatalogueColors.text,
+  },
+});
