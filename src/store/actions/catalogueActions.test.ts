@@ -8,6 +8,7 @@ import * as T from '../actionTypes';
 import { createAppStore, type AppStore } from '../createAppStore';
 import type { KeyValueStorage } from '../persistence';
 import { moviesInitialState, type MoviesState } from '../slices/movies';
+import { searchInitialState } from '../slices/search';
 import type { TVState } from '../slices/tv';
 import type { RootState } from '../storeTypes';
 import type { TitleRecord } from '../titles';
@@ -273,10 +274,12 @@ describe('replies of the wrong shape', () => {
     '/odd/3/tv/top_rated': '"results"',
     '/odd/3/movie/101': '[{"id":101}]',
     '/odd/3/tv/201': 'null',
+    '/odd/3/search/multi': '{"page":1,"results":"none"}',
   };
 
   type Actions = typeof import('./catalogueActions');
   let actions: Actions;
+  let searchActions: typeof import('./searchActions');
   let createStore: typeof createAppStore;
 
   beforeAll(() => {
@@ -296,6 +299,7 @@ describe('replies of the wrong shape', () => {
     process.env.EXPO_PUBLIC_TMDB_BASE_URL = `${server.origin}/odd/3`;
     jest.isolateModules(() => {
       actions = jest.requireActual<Actions>('./catalogueActions');
+      searchActions = jest.requireActual<typeof import('./searchActions')>('./searchActions');
       createStore =
         jest.requireActual<typeof import('../createAppStore')>('../createAppStore').createAppStore;
     });
@@ -331,6 +335,14 @@ describe('replies of the wrong shape', () => {
     store.dispatch(select());
     await failed;
     expect(store.getState()).toBe(before);
+  });
+  it('a search reply whose results are not a list adds no recent and no results', async () => {
+    const { store, persistor } = createStore({}, { storage: memoryStorage() });
+    await persistor.restored;
+    const failed = loggedFailure();
+    store.dispatch(searchActions.fetchSearchResults('Ferry'));
+    await failed;
+    expect(store.getState().search).toEqual({ ...searchInitialState, loading: true });
   });
 });
 
