@@ -8,6 +8,8 @@ export type { VariantName } from './replies';
 export interface ConfigClient {
   /** Answers every later configuration request as given, until the next set or reset. */
   set(setting: ConfigSetting): Promise<void>;
+  /** Answers the requests kept waiting by `hold`. */
+  release(): Promise<void>;
   /** Back to the demo's default reply; forgets the request log. */
   reset(): Promise<void>;
   /** The current setting and the requests received since the last reset. */
@@ -34,6 +36,9 @@ export function configClient(origin: string): ConfigClient {
   return {
     async set(setting) {
       await call(base, setting);
+    },
+    async release() {
+      await call(`${base}/release`, {});
     },
     async reset() {
       await call(`${base}/reset`, {});

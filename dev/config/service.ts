@@ -21,6 +21,8 @@ export interface ConfigSetting {
   status?: number;
   /** Wait before answering, in milliseconds. */
   delayMs?: number;
+  /** Keep requests waiting until the control's release. */
+  hold?: boolean;
 }
 
 export interface ConfigRequestRecord {
@@ -66,7 +68,10 @@ export function checkSetting(body: unknown): ConfigSetting {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new RangeError('control body must be a JSON object');
   }
-  const { variant, reply, status, delayMs } = body as Record<string, unknown>;
+  const { variant, reply, status, delayMs, hold } = body as Record<string, unknown>;
+  if (hold !== undefined && typeof hold !== 'boolean') {
+    throw new RangeError(`hold must be true or false, got ${String(hold)}`);
+  }
   if (variant !== undefined && !isVariantName(variant)) {
     throw new RangeError(
       `variant must be one of ${Object.keys(VARIANTS).join(', ')}, got ${String(variant)}`,
@@ -89,6 +94,7 @@ export function checkSetting(body: unknown): ConfigSetting {
     reply,
     status: status as number | undefined,
     delayMs: delayMs as number | undefined,
+    hold: hold as boolean | undefined,
   };
 }
 
@@ -97,6 +103,8 @@ export interface ConfigService {
   state(): ConfigServiceState;
   set(setting: ConfigSetting): void;
   reset(): void;
+  /** Lets held requests be answered. */
+  release(): void;
   /** Drops pending delayed answers (for shutting down). */
   close(): void;
 }
@@ -106,6 +114,7 @@ export function createConfigService(options: { token: string; log?: boolean }): 
   let setting: ConfigSetting = {};
   let requests: ConfigRequestRecord[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  let held: (() => void)[] = [];
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -122,6 +131,7 @@ export function createConfigService(options: { token: string; log?: boolean }): 
     const status = !authorized ? 401 : (current.status ?? 200);
     requests.push({ authorized, status });
     if (options.log) process.stdout.write(`config: GET ${CONFIG_PATH} ${status}\n`);
+    if (current.hold) await new Promise<void>((resolve) => held.push(resolve));
     if (current.delayMs) await wait(current.delayMs);
     if (!authorized) return sendJson(res, 401, { error: 'unauthorized' });
     if (status < 200 || status > 299) return sendJson(res, status, { error: `status ${status}` });
@@ -137,6 +147,10 @@ export function createConfigService(options: { token: string; log?: boolean }): 
     try {
       if (req.method === 'GET' && action === '') {
         return sendJson(res, 200, { setting, requests });
+      }
+      if (req.method === 'POST' && action === '/release') {
+        service.release();
+        return sendJson(res, 200, { ok: true });
       }
       if (req.method === 'POST' && action === '/reset') {
         service.reset();
@@ -174,7 +188,13 @@ export function createConfigService(options: { token: string; log?: boolean }): 
     set(next) {
       setting = next;
     },
+    release() {
+      const waiting = held;
+      held = [];
+      for (const resolve of waiting) resolve();
+    },
     reset() {
+      service.release();
       setting = {};
       requests = [];
     },

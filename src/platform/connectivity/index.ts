@@ -6,7 +6,9 @@ export interface ConnectivityState {
 }
 
 type Answer =
-  { isConnected: boolean | null; delayMs?: number } | { error: Error; delayMs?: number };
+  | { isConnected: boolean | null; delayMs?: number }
+  | { error: Error; delayMs?: number }
+  | { pending: Promise<ConnectivityState> };
 
 let answer: Answer | null = null;
 let asked = 0;
@@ -19,6 +21,7 @@ export async function fetchConnectivity(): Promise<ConnectivityState> {
     return { isConnected: state.isConnected };
   }
   const given = answer;
+  if ('pending' in given) return given.pending;
   if (given.delayMs) await new Promise((resolve) => setTimeout(resolve, given.delayMs));
   if ('error' in given) throw given.error;
   return { isConnected: given.isConnected };
@@ -28,6 +31,15 @@ export const connectivityTestControls = {
   /** Answers every later check as given instead of asking the platform. */
   setAnswer(next: Answer) {
     answer = next;
+  },
+  /** Keeps every later check waiting; the returned function answers them. */
+  holdAnswer(): (state: ConnectivityState) => void {
+    let release: (state: ConnectivityState) => void = () => undefined;
+    const pending = new Promise<ConnectivityState>((resolve) => {
+      release = resolve;
+    });
+    answer = { pending };
+    return (state) => release(state);
   },
   asked: () => asked,
   reset() {
