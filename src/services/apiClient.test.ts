@@ -62,6 +62,8 @@ describe('apiClient', () => {
     const error = await failureOf(apiClient.get(`movie/popular?${key}`));
     expect(error.kind).toBe(kind);
     expect(error.status).toBe(status);
+    // The error ends up in the diagnostic log: it must not carry the key.
+    expect(`${error.message} ${error.stack}`).not.toContain(API_KEY);
   });
 
   it.each([
