@@ -79,7 +79,7 @@ export function WelcomeScreen({ navigation }: Props) {
             newVersion,
           });
         } else {
-          navigation.dispatch(CommonActions.navigate({ name: 'Main' }));
+          navigation.dispatch(CommonActions.navigate('Main'));
         }
       },
     }),

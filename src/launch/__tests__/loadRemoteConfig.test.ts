@@ -1,12 +1,12 @@
-import { APP_KEY, HOUSE_ENTRY, NEW_VERSION_VALUES } from '../../../dev/config/replies';
-import type { ConfigSetting } from '../../../dev/config/service';
 import { alertTestControls } from '@/platform/alert';
 import { OneSignal, pushTestControls } from '@/platform/push';
 import { createAppStore } from '@/store/createAppStore';
 import { adunitsInitialState, type AdunitsAction, type AdunitsState } from '@/store/slices/adunits';
 
+import { APP_KEY, HOUSE_ENTRY, NEW_VERSION_VALUES } from '../../../dev/config/replies';
 import { CONFIG_ALERT_MESSAGE, CONFIG_ALERT_TITLE, loadRemoteConfig } from '../loadRemoteConfig';
 import { configService } from './configService';
+import type { ConfigSetting } from '../../../dev/config/service';
 
 const memoryStorage = () => {
   const data = new Map<string, string>();
