@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { setInterstitial } from './actions/adunitsActions';
 import { setSelectedMovieList } from './actions/catalogueActions';
@@ -312,4 +312,31 @@ describe('writes', () => {
       expect(JSON.parse(memory.writes[0]).state.search.searchTerm).toBe('last');
     },
   );
+
+  it('writes the last change at once when the web page is hidden', async () => {
+    // A page of the web build: the platform says web and the window takes listeners.
+    const page = new EventTarget();
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    const win = globalThis as unknown as Pick<
+      EventTarget,
+      'addEventListener' | 'removeEventListener'
+    >;
+    const saved = { add: win.addEventListener, remove: win.removeEventListener };
+    win.addEventListener = page.addEventListener.bind(page);
+    win.removeEventListener = page.removeEventListener.bind(page);
+    try {
+      const memory = memoryStorage();
+      const { store, persistor } = await start(memory.storage);
+      const written = memory.nextWrite();
+      store.dispatch(addToWatchlistMovie(movie));
+      page.dispatchEvent(new Event('pagehide'));
+      await written;
+      expect(JSON.parse(memory.writes[0]).state.watchlist.movies).toEqual([movie]);
+      persistor.stop();
+    } finally {
+      win.addEventListener = saved.add;
+      win.removeEventListener = saved.remove;
+      os.restore();
+    }
+  });
 });
