@@ -65,7 +65,7 @@ function RatingCard({ playMarketURL, onClose, ratingConfirm }: Omit<RatingDialog
               <Touchable
                 key={star}
                 testID={`rating-star-${star}`}
-                accessibilityState={{ selected: star <= rating }}
+                aria-selected={star <= rating}
                 onPress={() => setRating(star)}
               >
                 <Icon

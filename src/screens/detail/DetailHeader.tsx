@@ -65,7 +65,7 @@ export function DetailHeader({ media, watchlist, addToWatchlist }: DetailHeaderP
         <Touchable
           testID="watchlist-button"
           accessibilityLabel={saved ? 'Remove from watchlist' : 'Add to watchlist'}
-          accessibilityState={{ selected: saved }}
+          aria-selected={saved}
           style={styles.toggle}
           onPress={() => addToWatchlist(media)}
         >

@@ -17,7 +17,10 @@ const iconColor = () => {
   const styles = [screen.getByTestId('watchlist-icon').props.style].flat(Infinity);
   return styles.reduce((color, style) => style?.color ?? color, undefined);
 };
-const saved = () => screen.getByTestId('watchlist-button').props.accessibilityState?.selected;
+const saved = () => {
+  const { props } = screen.getByTestId('watchlist-button');
+  return props['aria-selected'] ?? props.accessibilityState?.selected;
+};
 
 describe('header lines', () => {
   const header = (media: TitleRecord) =>

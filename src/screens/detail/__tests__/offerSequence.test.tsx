@@ -8,7 +8,6 @@ import { keyValueFlagsTestControls, writeFlag } from '@/platform/keyValueFlags';
 import { urlOpenerTestControls } from '@/platform/urlOpener';
 import type { AdunitsState } from '@/store/slices/adunits';
 
-
 import { recordOf } from './fixtures';
 import {
   type Kind,

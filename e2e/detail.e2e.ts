@@ -1,0 +1,126 @@
+import type { Page } from 'playwright-core';
+
+import { byTestId, openApp, type OpenedApp, passLaunch, services } from './harness';
+import { configClient, type VariantName } from '../dev/config/client';
+
+const config = configClient(services.origin);
+
+beforeEach(async () => {
+  await config.reset();
+});
+
+/** Opens the app with the given configuration and passes the launch screen. */
+async function launch(variant: VariantName): Promise<OpenedApp> {
+  await config.set({ variant });
+  const app = await openApp();
+  await passLaunch(app.page);
+  return app;
+}
+
+/** Closes a full-screen house ad if one comes up within a moment. */
+async function closeAdIfShown(page: Page) {
+  const close = byTestId(page, 'fullscreen-ad-close').first();
+  try {
+    await close.waitFor({ state: 'visible', timeout: 3000 });
+    await close.click();
+  } catch {
+    // No ad came up: nothing to close.
+  }
+}
+
+async function openFirstPoster(page: Page, homeId: string) {
+  const card = byTestId(page, homeId).locator('[data-testid^="poster-card-"]').first();
+  await card.waitFor({ state: 'visible' });
+  await card.click();
+}
+
+describe('title detail pages in the browser', () => {
+  it('opens a movie from a home row and fills its page', async () => {
+    const app = await launch('adsOff');
+    try {
+      const { page } = app;
+      await openFirstPoster(page, 'movies-home');
+      const detail = byTestId(page, 'movie-detail');
+      await detail.waitFor({ state: 'visible' });
+      await expect(byTestId(page, 'detail-title').innerText()).resolves.toMatch(/\S/);
+      await byTestId(page, 'cast-strip').locator('[data-testid^="cast-card-"]').first().waitFor();
+      expect(await byTestId(page, 'fact-value-6').innerText()).toMatch(/^(\$\d+|-)$/);
+      await byTestId(page, 'related-1').or(byTestId(page, 'related-2')).first().waitFor();
+      expect(
+        await byTestId(page, 'detail-links').locator('[data-testid^="link-"]').count(),
+      ).toBeGreaterThan(0);
+      expect(await byTestId(page, 'offer-button').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps a toggled movie on the Watchlist tab, also after a reload', async () => {
+    const app = await launch('adsOff');
+    try {
+      const { page } = app;
+      await openFirstPoster(page, 'movies-home');
+      await byTestId(page, 'movie-detail').waitFor({ state: 'visible' });
+      const button = byTestId(page, 'watchlist-button');
+      expect(await button.getAttribute('aria-selected')).not.toBe('true');
+      await button.click();
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="watchlist-button"]')
+            ?.getAttribute('aria-selected') === 'true',
+      );
+      const title = await byTestId(page, 'detail-title').innerText();
+
+      await byTestId(page, 'tab-WatchlistStack').click();
+      const screen = byTestId(page, 'watchlist-screen');
+      await screen.getByText(title, { exact: true }).first().waitFor();
+
+      await page.reload();
+      await passLaunch(page);
+      await byTestId(page, 'tab-WatchlistStack').click();
+      await byTestId(page, 'watchlist-screen').getByText(title, { exact: true }).first().waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('opens a series from the TV tab', async () => {
+    const app = await launch('adsOff');
+    try {
+      const { page } = app;
+      await byTestId(page, 'tab-TVStack').click();
+      await openFirstPoster(page, 'tv-home');
+      await byTestId(page, 'tv-detail').waitFor({ state: 'visible' });
+      await expect(byTestId(page, 'detail-title').innerText()).resolves.toMatch(/\S/);
+      expect(await byTestId(page, 'fact-value-6').innerText()).toMatch(/ episodes$/);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('covers the page with the overlay on an offer press, then asks for a rating', async () => {
+    const app = await launch('default');
+    try {
+      const { page } = app;
+      await closeAdIfShown(page);
+      await openFirstPoster(page, 'movies-home');
+      await closeAdIfShown(page);
+      await byTestId(page, 'movie-detail').waitFor({ state: 'visible' });
+      const offer = byTestId(page, 'offer-button');
+      await offer.scrollIntoViewIfNeeded();
+      await offer.click();
+      await byTestId(page, 'spinner-overlay').waitFor({ state: 'visible' });
+      const alert = byTestId(page, 'alert-dialog');
+      await alert.waitFor({ state: 'visible', timeout: 10000 });
+      expect(await byTestId(page, 'spinner-overlay').count()).toBe(0);
+      await alert.getByText('Enjoying Reel Browser?').waitFor();
+      await byTestId(page, 'alert-button-Rate now').click();
+      await byTestId(page, 'rating-dialog').waitFor({ state: 'visible' });
+      await byTestId(page, 'rating-cancel').click();
+      await byTestId(page, 'rating-dialog').waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+    }
+  });
+});
