@@ -1,5 +1,5 @@
 import { apiClient } from '@/services/apiClient';
-import { logDiagnostic } from '@/services/diagnostics';
+import { describeError, logDiagnostic } from '@/services/diagnostics';
 import { API_KEY } from '@/services/settings';
 
 import type { SearchAction } from '../actionRecords';
@@ -25,9 +25,16 @@ export const addRecentSearch = (query: string): SearchAction => ({
 export function fetchSearchResults(query: string): AppThunk {
   return (dispatch) => {
     if (query === '') return;
+    let encoded: string;
+    try {
+      encoded = encodeURIComponent(query);
+    } catch (error) {
+      // Half of a surrogate pair cannot be encoded; throwing here would crash the caller.
+      logDiagnostic('Search query cannot be encoded:', describeError(error));
+      return;
+    }
     dispatch(searchStarted());
-    const text =
-      `search/multi?api_key=${encodeURIComponent(API_KEY)}` + `&query=${encodeURIComponent(query)}`;
+    const text = `search/multi?api_key=${encodeURIComponent(API_KEY)}` + `&query=${encoded}`;
     apiClient.get<ListReply>(text).then(
       ({ data }) => {
         if (!Array.isArray(data?.results)) {
