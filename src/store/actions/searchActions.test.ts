@@ -133,6 +133,17 @@ describe('fetchSearchResults', () => {
     expect((await server.requests()).map((r) => r.query.query)).toEqual(['Ferry']);
   });
 
+  it('neither throws nor sends anything for a query that cannot be encoded', async () => {
+    // Half of a surrogate pair, as a field cut in the middle of an emoji can leave.
+    const broken = 'Ferry \uD83C';
+    const { store, changes } = await startStore();
+    expect(() => store.dispatch(fetchSearchResults(broken))).not.toThrow();
+    expect(changes).toEqual([]);
+    expect(logs).toHaveBeenCalled();
+    await search(store, 'Ferry');
+    expect((await server.requests()).map((r) => r.query.query)).toEqual(['Ferry']);
+  });
+
   it('sets loading, then adds the recent while still loading, then the results', async () => {
     const { store, changes } = await startStore();
     await search(store, 'Ferry');
