@@ -2,7 +2,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BannerAdSlot } from '@/ads/BannerAdSlot';
 import { MainTabNavigator } from '@/app/navigation/MainTabNavigator';
@@ -73,6 +72,8 @@ export function renderTabs(store: AppStore) {
   return { navigation, open, settle, currentRoute: () => navigation.getCurrentRoute()?.name };
 }
 
+type Instance = ReturnType<typeof screen.getByTestId>;
+
 const MARKER = /^(carousel|poster-row-.+|poster-list|search-input|watchlist-toggle-.+)$/;
 
 function slotLabel(props: Record<string, unknown>): string {
@@ -91,14 +92,14 @@ export function drawnSlots(rootId: string): string[] {
   const labels = screen
     .getByTestId(rootId)
     .findAll(
-      (node: ReactTestInstance) =>
+      (node: Instance) =>
         node.type === BannerAdSlot ||
         (typeof node.props.testID === 'string' && MARKER.test(node.props.testID)),
     )
-    .map((node: ReactTestInstance) =>
+    .map((node: Instance) =>
       node.type === BannerAdSlot ? slotLabel(node.props) : (node.props.testID as string),
     );
-  return labels.filter((label, index) => label !== labels[index - 1]);
+  return labels.filter((label: string, index: number) => label !== labels[index - 1]);
 }
 
 /** Paths of the movie database requests the stand-in received, oldest first. */

@@ -1,0 +1,228 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { AppStore } from '@/store/createAppStore';
+import type { TitleRecord } from '@/store/titles';
+import { standIn } from '@/test/standIn';
+
+import { PosterCarousel } from '../PosterCarousel';
+import { PosterList } from '../PosterList';
+import { PosterRow } from '../PosterRow';
+import { makeStore, requestedPaths } from './renderCatalogue';
+
+jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+
+/** Records what a component asks of its navigator. */
+function recordingNavigation() {
+  const opened: unknown[][] = [];
+  return { opened, navigate: (...args: unknown[]) => void opened.push(args) };
+}
+
+type Nav = ReturnType<typeof recordingNavigation>;
+type Placer = (data: TitleRecord[], navigation: Nav) => React.JSX.Element;
+
+const placers: [string, Placer, (id: number) => string][] = [
+  [
+    'poster row',
+    (data, nav) => <PosterRow data={data} navigation={nav} />,
+    (id) => `poster-card-${id}`,
+  ],
+  [
+    'poster list',
+    (data, nav) => <PosterList data={data} navigation={nav} />,
+    (id) => `poster-card-${id}`,
+  ],
+  [
+    'poster carousel',
+    (data, nav) => <PosterCarousel items={data} navigation={nav} />,
+    (id) => `carousel-item-${id}`,
+  ],
+];
+
+function place(store: AppStore, element: React.JSX.Element) {
+  return render(<Provider store={store}>{element}</Provider>);
+}
+
+beforeEach(() => standIn().reset());
+
+// Whole text, spaces as drawn.
+const asShown = { exact: true, normalizer: (text: string) => text };
+// The same, less the icon font's glyph (a private-use character).
+const withoutIcon = {
+  exact: true,
+  normalizer: (text: string) => text.replace(/[\uE000-\uF8FF]/g, ''),
+};
+
+describe.each(placers)('%s: a tapped poster', (_name, placer, cardId) => {
+  it.each<[string, TitleRecord, string, string]>([
+    [
+      'a movie',
+      { id: 101, title: 'Movie One', name: 'ignored' },
+      '/3/movie/101',
+      'SelectedMovieScreen',
+    ],
+    ['a series', { id: 201, name: 'Series One' }, '/3/tv/201', 'SelectedTVScreen'],
+    [
+      'a movie with an empty title',
+      { id: 202, title: '', name: 'Named' },
+      '/3/tv/202',
+      'SelectedTVScreen',
+    ],
+    ['a record without either title', { id: 203 }, '/3/tv/203', 'SelectedTVScreen'],
+  ])('%s opens its kind of detail page', async (_case, record, path, route) => {
+    const navigation = recordingNavigation();
+    place(await makeStore(), placer([record], navigation));
+    fireEvent.press(screen.getByTestId(cardId(record.id)));
+    expect(navigation.opened).toEqual([
+      [route === 'SelectedMovieScreen' ? 'MovieStack' : 'TVStack', { screen: route }],
+    ]);
+    await waitFor(async () => expect(await requestedPaths()).toEqual([path]));
+  });
+});
+
+describe('poster row: header and see-all link', () => {
+  const movie = { id: 101, title: 'A movie' };
+  const series = { id: 201, name: 'A series' };
+
+  it.each<[string, TitleRecord[], 'movies' | 'tv']>([
+    ['all movies', [movie, { id: 102, title: 'B' }], 'movies'],
+    ['a series first among movies', [series, movie], 'tv'],
+    ['a movie first among series', [movie, series], 'movies'],
+    ['nothing', [], 'movies'],
+  ])('%s: the whole list goes to the list of that kind', async (_case, data, kind) => {
+    const store = await makeStore();
+    const navigation = recordingNavigation();
+    place(
+      store,
+      <PosterRow title="Picks" data={data} navigation={navigation} navigateTo="TVListScreen" />,
+    );
+    fireEvent.press(screen.getByTestId('see-all-Picks'));
+    const { movies, tv } = store.getState();
+    const [picked, other] = kind === 'movies' ? [movies, tv] : [tv, movies];
+    expect(picked.selectedList).toEqual({ listTitle: 'Picks', listData: data });
+    expect(picked.selectedList.listData).toBe(data);
+    expect(other.selectedList).toEqual({ listTitle: '', listData: [] });
+    // The route comes from the row, whatever kind the list is.
+    expect(navigation.opened).toEqual([['TVStack', { screen: 'TVListScreen' }]]);
+  });
+
+  it.each<[string, string | undefined, string | undefined, boolean, string | null]>([
+    ['title and link', 'Popular', 'MovieListScreen', true, 'Popular'],
+    ['a link without a title', undefined, 'MovieListScreen', true, null],
+    ['neither', undefined, undefined, false, null],
+  ])('%s', async (_case, title, navigateTo, linked, heading) => {
+    const store = await makeStore();
+    place(
+      store,
+      <PosterRow
+        title={title}
+        data={[movie]}
+        navigation={recordingNavigation()}
+        navigateTo={navigateTo as 'MovieListScreen' | undefined}
+      />,
+    );
+    const row = screen.getByTestId(title ? `poster-row-${title}` : 'poster-row');
+    expect(within(row).queryAllByText(heading ?? 'never shown')).toHaveLength(heading ? 1 : 0);
+    const link = within(row).queryByTestId(title ? `see-all-${title}` : 'see-all');
+    expect(link !== null).toBe(linked);
+    if (link) {
+      fireEvent.press(link);
+      expect(store.getState().movies.selectedList.listTitle).toBe(title ?? '');
+    }
+  });
+
+  it.each<[string, TitleRecord, string]>([
+    [
+      'rating and votes',
+      { id: 1, title: 'T', vote_average: 7.5, vote_count: 1234 },
+      ' 7.5  (1234)',
+    ],
+    ['no rating', { id: 1, title: 'T', vote_count: 0 }, '   (0)'],
+    ['neither', { id: 1, title: 'T' }, '   ()'],
+  ])('rating line with %s', async (_case, record, text) => {
+    place(await makeStore(), <PosterRow data={[record]} navigation={recordingNavigation()} />);
+    expect(screen.getByTestId('poster-rating')).toHaveTextContent(text, asShown);
+  });
+});
+
+describe('poster list card lines', () => {
+  it.each<[string, Partial<TitleRecord>, string | null]>([
+    [
+      'genre records before ids',
+      { genres: [{ name: 'Drama' }, { name: 'Crime' }], genre_ids: [28] },
+      'Drama, Crime',
+    ],
+    ['an empty genre list, ids not consulted', { genres: [], genre_ids: [28] }, ''],
+    [
+      'ids in table order, unknown and repeated ids dropped',
+      { genre_ids: [18, 28, 18, 424242] },
+      'Action, Drama',
+    ],
+    ['an empty id list', { genre_ids: [] }, ''],
+    ['neither', {}, null],
+  ])('genre line from %s', async (_case, fields, line) => {
+    const record = { id: 5, title: 'T', ...fields } as TitleRecord;
+    place(await makeStore(), <PosterList data={[record]} navigation={recordingNavigation()} />);
+    const genres = screen.queryByTestId('poster-genres');
+    if (line === null) expect(genres).toBeNull();
+    else expect(genres).toHaveTextContent(line, { exact: true });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['as stored', 8.123456, '8.123456'],
+    ['without cutting a whole number', 7, '7'],
+    ['absent', undefined, ''],
+  ])('rating %s', async (_case, rating, text) => {
+    const record = { id: 5, title: 'T', vote_average: rating } as TitleRecord;
+    place(await makeStore(), <PosterList data={[record]} navigation={recordingNavigation()} />);
+    expect(screen.getByTestId('poster-rating')).toHaveTextContent(` ${text}`, withoutIcon);
+  });
+
+  it('shows a heading only for a non-empty title', async () => {
+    const store = await makeStore();
+    const { rerender } = place(
+      store,
+      <PosterList title="" data={[]} navigation={recordingNavigation()} />,
+    );
+    expect(screen.queryByTestId('poster-list-title')).toBeNull();
+    rerender(
+      <Provider store={store}>
+        <PosterList title="Top Rated" data={[]} navigation={recordingNavigation()} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('poster-list-title')).toHaveTextContent('Top Rated');
+  });
+});
+
+describe('poster carousel', () => {
+  it.each<[string, unknown, string]>([
+    ['ids in another order than the table', [18, 28], 'Action, Drama'],
+    ['ids the table lacks', [424242], ''],
+    ['no ids', undefined, ''],
+  ])('genre line from %s', async (_case, ids, line) => {
+    const record = { id: 9, name: 'S', genre_ids: ids } as TitleRecord;
+    place(
+      await makeStore(),
+      <PosterCarousel items={[record]} navigation={recordingNavigation()} />,
+    );
+    expect(screen.getByTestId('carousel-genres')).toHaveTextContent(line, { exact: true });
+  });
+
+  it('has one page per title and none for an empty list', async () => {
+    const store = await makeStore();
+    const items = [{ id: 1, title: 'A' }, { id: 2, name: 'B' }, { id: 3 }];
+    const { rerender } = place(
+      store,
+      <PosterCarousel items={items} navigation={recordingNavigation()} />,
+    );
+    expect(screen.getAllByTestId(/^carousel-item-/)).toHaveLength(3);
+    expect(screen.getByTestId('carousel-item-2')).toHaveTextContent(/^B/);
+    rerender(
+      <Provider store={store}>
+        <PosterCarousel items={[]} navigation={recordingNavigation()} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('carousel')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^carousel-item-/)).toHaveLength(0);
+  });
+});
