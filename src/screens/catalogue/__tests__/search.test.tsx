@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { AppAction } from '@/store/actionRecords';
+import { addRecentSearch, searchStarted, setSearchTerm } from '@/store/actions/searchActions';
+import * as T from '@/store/actionTypes';
+import type { TitleRecord } from '@/store/titles';
+import { standIn } from '@/test/standIn';
+
+import { makeStore, renderTabs, requestedPaths, resetPlatform } from './renderCatalogue';
+
+jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+
+beforeEach(async () => {
+  resetPlatform();
+  await standIn().reset();
+});
+
+const found: TitleRecord[] = [{ id: 101, title: 'Found', media_type: 'movie' }];
+
+interface SliceCase {
+  loading: boolean;
+  searchTerm: string;
+  /** Newest first. */
+  recents: string[];
+  searchResults: TitleRecord[];
+}
+
+function sliceActions({ loading, searchTerm, recents, searchResults }: SliceCase): AppAction[] {
+  return [
+    ...[...recents].reverse().map(addRecentSearch),
+    { type: T.SEARCH_RESULTS_RECEIVED, payload: searchResults },
+    setSearchTerm(searchTerm),
+    ...(loading ? [searchStarted()] : []),
+  ];
+}
+
+describe('search screen content', () => {
+  it.each<[string, SliceCase, string]>([
+    [
+      'a search in flight',
+      { loading: true, searchTerm: 'x', recents: ['y'], searchResults: [] },
+      'search-spinner',
+    ],
+    [
+      'in flight over old results',
+      { loading: true, searchTerm: 'star', recents: ['star'], searchResults: found },
+      'search-spinner',
+    ],
+    [
+      'a first start',
+      { loading: false, searchTerm: '', recents: [], searchResults: [] },
+      'search-recents',
+    ],
+    [
+      'an edited term',
+      { loading: false, searchTerm: 'sta', recents: ['star'], searchResults: found },
+      'search-recents',
+    ],
+    [
+      'a term differing in case only',
+      { loading: false, searchTerm: 'Star', recents: ['star'], searchResults: found },
+      'search-recents',
+    ],
+    [
+      'a term matching an older recent only',
+      { loading: false, searchTerm: 'moon', recents: ['star', 'moon'], searchResults: found },
+      'search-recents',
+    ],
+    [
+      'a finished search with titles',
+      { loading: false, searchTerm: 'star', recents: ['star'], searchResults: found },
+      'search-results',
+    ],
+    [
+      'a finished search without titles',
+      { loading: false, searchTerm: 'zzqx', recents: ['zzqx'], searchResults: [] },
+      'search-no-results',
+    ],
+  ])('%s', async (_name, slice, shown) => {
+    const { open } = renderTabs(await makeStore({}, sliceActions(slice)));
+    open('SearchStack', 'Search');
+    const kinds = ['search-spinner', 'search-recents', 'search-results', 'search-no-results'];
+    await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
+    expect(kinds.filter((id) => screen.queryByTestId(id))).toEqual([shown]);
+  });
+
+  it('ends the message with the term and a closing double quote', async () => {
+    const slice = { loading: false, searchTerm: 'zzqx', recents: ['zzqx'], searchResults: [] };
+    const { open } = renderTabs(await makeStore({}, sliceActions(slice)));
+    open('SearchStack', 'Search');
+    expect(screen.getByTestId('search-no-results')).toHaveTextContent(
+      'Nothing found.\nNo movies or TV shows match "zzqx"',
+      { exact: true, normalizer: (text: string) => text },
+    );
+  });
+
+  it('lists the recent queries in stored order, each tap only filling the field', async () => {
+    const slice = {
+      loading: false,
+      searchTerm: 'x',
+      recents: ['star', 'moon', 'star'],
+      searchResults: [],
+    };
+    const store = await makeStore({}, sliceActions(slice));
+    const { open } = renderTabs(store);
+    open('SearchStack', 'Search');
+    const recents = screen.getByTestId('search-recents');
+    expect(
+      within(recents)
+        .getAllByTestId(/^recent-/)
+        .map((node) => node.props.testID),
+    ).toEqual(['recent-0', 'recent-1', 'recent-2']);
+    fireEvent.press(screen.getByTestId('recent-1'));
+    expect(screen.getByTestId('search-input').props.value).toBe('moon');
+    expect(screen.getByTestId('search-recents')).toBeTruthy();
+    expect(store.getState().search.loading).toBe(false);
+  });
+});
+
+describe('searching against the movie database', () => {
+  it('runs from a home: spinner, results, recents on an edit, results again from the first recent', async () => {
+    const store = await makeStore();
+    const { currentRoute, settle } = renderTabs(store);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('home-search-input'), 'star');
+    fireEvent(screen.getByTestId('home-search-input'), 'endEditing');
+    expect(currentRoute()).toBe('Search');
+    expect(screen.getByTestId('search-spinner')).toBeTruthy();
+
+    await waitFor(() => expect(screen.getByTestId('search-results')).toBeTruthy());
+    const cards = within(screen.getByTestId('search-results')).getAllByTestId(/^poster-card-/);
+    expect(cards.length).toBeGreaterThan(0);
+    const searches = (await requestedPaths()).filter((path) => path === '/3/search/multi');
+    expect(searches).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByTestId('search-input'), 'sta');
+    expect(screen.getByTestId('search-recents')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('recent-0'));
+    expect(screen.getByTestId('search-results')).toBeTruthy();
+    expect((await requestedPaths()).filter((path) => path === '/3/search/multi')).toHaveLength(1);
+  });
+
+  it('shows the no-results message for an unknown term, searched on the search screen itself', async () => {
+    const { open, currentRoute } = renderTabs(await makeStore());
+    open('SearchStack', 'Search');
+    fireEvent.changeText(screen.getByTestId('search-input'), 'zzqx');
+    fireEvent(screen.getByTestId('search-input'), 'endEditing');
+    await waitFor(() => expect(screen.getByTestId('search-no-results')).toBeTruthy());
+    expect(currentRoute()).toBe('Search');
+  });
+
+  it('opens Search without a request when the home field is left empty', async () => {
+    const { currentRoute, settle } = renderTabs(await makeStore());
+    await settle();
+    fireEvent(screen.getByTestId('home-search-input'), 'endEditing');
+    expect(currentRoute()).toBe('Search');
+    expect(screen.getByTestId('search-recents')).toBeTruthy();
+    expect(await requestedPaths()).not.toContain('/3/search/multi');
+  });
+
+  it('shares one term between the two homes and the search screen', async () => {
+    const { open, settle } = renderTabs(await makeStore());
+    open('TVStack', 'TV');
+    open('SearchStack', 'Search');
+    open('MovieStack', 'Movies');
+    await settle();
+    fireEvent.changeText(screen.getAllByTestId('home-search-input')[0], 'lodestar');
+    const fields = screen.getAllByTestId(/^(home-search-input|search-input)$/, {
+      includeHiddenElements: true,
+    });
+    expect(fields).toHaveLength(3);
+    expect(fields.map((field) => field.props.value)).toEqual(['lodestar', 'lodestar', 'lodestar']);
+  });
+});
