@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AppAction } from '@/store/actionRecords';
 import { addRecentSearch, searchStarted, setSearchTerm } from '@/store/actions/searchActions';
