@@ -236,6 +236,24 @@ describe('a stored record that cannot be used', () => {
     const again = await start(memory.storage);
     expect(again.store.getState().watchlist).toEqual({ movies: [movie], tv: [series] });
   });
+
+  it('a failed write is tried again on the next flush, with no new change needed', async () => {
+    const memory = memoryStorage();
+    let fail = true;
+    const storage: KeyValueStorage = {
+      getItem: memory.storage.getItem,
+      setItem: (key, value) =>
+        fail ? Promise.reject(new Error('quota')) : memory.storage.setItem(key, value),
+    };
+    const { store, persistor } = await start(storage);
+    store.dispatch(addToWatchlistMovie(movie));
+    await persistor.flush();
+    fail = false;
+    // What going to the background does: the change that failed must still land.
+    await persistor.flush();
+    const again = await start(memory.storage);
+    expect(again.store.getState().watchlist.movies).toEqual([movie]);
+  });
 });
 
 describe('writes', () => {

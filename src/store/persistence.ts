@@ -68,6 +68,8 @@ export function createPersistor<S extends object>(
   let writing: Promise<void> = Promise.resolve();
   let unsubscribe: (() => void) | undefined;
   let stopped = false;
+  // Set when a write failed, so the next flush tries again even without a new change.
+  let retry = false;
 
   const slicesOf = (state: S) => config.whitelist.map((slice) => state[slice]);
 
@@ -75,7 +77,9 @@ export function createPersistor<S extends object>(
     timer = undefined;
     const state = store.getState();
     const slices = slicesOf(state);
-    if (lastWritten && slices.every((slice, i) => slice === lastWritten?.[i])) return writing;
+    const unchanged = lastWritten && slices.every((slice, i) => slice === lastWritten?.[i]);
+    if (unchanged && !retry) return writing;
+    retry = false;
     lastWritten = slices;
     const record: StoredRecord = { version: RECORD_VERSION, state: {} };
     config.whitelist.forEach((slice, i) => {
@@ -85,7 +89,10 @@ export function createPersistor<S extends object>(
     // Writes go out one after another so an older one never lands last.
     writing = writing
       .then(() => config.storage.setItem(config.key, text))
-      .catch((error: unknown) => logDiagnostic('Could not store state:', describeError(error)));
+      .catch((error: unknown) => {
+        retry = true;
+        logDiagnostic('Could not store state:', describeError(error));
+      });
     return writing;
   };
 
@@ -94,8 +101,8 @@ export function createPersistor<S extends object>(
   };
 
   const flush = (): Promise<void> => {
-    if (timer !== undefined) {
-      clearTimeout(timer);
+    if (timer !== undefined || retry) {
+      if (timer !== undefined) clearTimeout(timer);
       return write();
     }
     return writing;
