@@ -1,0 +1,91 @@
+// The launch flow in the web build: configuration replies chosen per test.
+import type { Page } from 'playwright-core';
+
+import { byTestId, openApp, services, type OpenedApp } from './harness';
+import { configClient } from '../dev/config/client';
+
+const config = configClient(services.origin);
+
+let app: OpenedApp | undefined;
+
+beforeEach(async () => {
+  await config.reset();
+});
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+  await config.reset();
+});
+
+/** Closes the full-screen house ad when one comes up within a short while. */
+async function closeFullScreenAd(page: Page) {
+  const close = byTestId(page, 'fullscreen-ad-close');
+  await close.waitFor({ state: 'visible' });
+  await close.click();
+  await close.waitFor({ state: 'detached' });
+}
+
+describe('launch screen', () => {
+  it('shows its spinner, then the continue button, which opens the tabs', async () => {
+    await config.set({ hold: true });
+    app = await openApp();
+    const { page } = app;
+    await byTestId(page, 'welcome-spinner').first().waitFor({ state: 'visible' });
+    expect(await byTestId(page, 'welcome-continue').count()).toBe(0);
+
+    await config.release();
+    await byTestId(page, 'welcome-continue').first().click();
+    await byTestId(page, 'tab-MovieStack').waitFor({ state: 'visible' });
+  });
+
+  it('with ads on, the house interstitial and then a house banner on the movies home', async () => {
+    app = await openApp();
+    const { page } = app;
+    await byTestId(page, 'welcome-continue').first().click();
+    await closeFullScreenAd(page);
+    await byTestId(page, 'house-ad-banner').first().waitFor({ state: 'visible' });
+  });
+
+  it('with a new version, opens the new-version screen with its card and banner', async () => {
+    await config.set({ variant: 'newVersion' });
+    app = await openApp();
+    const { page } = app;
+    await byTestId(page, 'welcome-continue').first().click();
+    await byTestId(page, 'montage-loading-view').waitFor({ state: 'visible' });
+    await closeFullScreenAd(page);
+
+    const card = byTestId(page, 'new-version-screen');
+    await card.waitFor({ state: 'visible' });
+    await card.locator('[data-testid="new-version-link"]').waitFor({ state: 'visible' });
+    await card.getByText('A new version of the app is out', { exact: false }).waitFor();
+    await byTestId(page, 'house-ad-banner').first().waitFor({ state: 'visible' });
+  });
+
+  // The web build has no back action yet: the navigator keeps no browser history
+  // (no linking), and the launch stack shows no header. Runs once one of them lands.
+  it.skip('back from the new-version screen returns to the launch screen with its button', async () => {
+    await config.set({ variant: 'newVersion' });
+    app = await openApp();
+    const { page } = app;
+    await byTestId(page, 'welcome-continue').first().click();
+    await closeFullScreenAd(page);
+    await byTestId(page, 'new-version-screen').waitFor({ state: 'visible' });
+
+    await page.goBack();
+    await byTestId(page, 'welcome-continue').first().waitFor({ state: 'visible' });
+    await byTestId(page, 'new-version-screen').waitFor({ state: 'hidden' });
+  });
+
+  it('with the configuration service failing, the alert shows and the spinner returns', async () => {
+    await config.set({ status: 500 });
+    app = await openApp();
+    const { page } = app;
+    const dialog = byTestId(page, 'alert-dialog');
+    await dialog.waitFor({ state: 'visible' });
+    await byTestId(page, 'alert-button-OK').click();
+    await dialog.waitFor({ state: 'detached' });
+    await byTestId(page, 'welcome-spinner').first().waitFor({ state: 'visible' });
+    expect(await byTestId(page, 'welcome-continue').count()).toBe(0);
+  });
+});
