@@ -43,8 +43,12 @@ const series: TitleRecord = { id: 1399, name: 'Game of Thrones' };
 // Gathered writes stay pending unless a test flushes them.
 const HOLD = 60_000;
 
+const started: { stop(): void }[] = [];
+afterEach(() => started.splice(0).forEach((persistor) => persistor.stop()));
+
 async function start(storage: KeyValueStorage, writeDelayMs = HOLD) {
   const made = createAppStore({}, { storage, writeDelayMs });
+  started.push(made.persistor);
   await made.persistor.restored;
   return made;
 }

@@ -150,7 +150,7 @@ export function createPersistor<S extends object>(
       stopped = true;
       unsubscribe?.();
       appState.remove();
-      page?.removeEventListener('pagehide', onPageHide);
+      page?.removeEventListener?.('pagehide', onPageHide);
       if (timer !== undefined) clearTimeout(timer);
     },
   };
