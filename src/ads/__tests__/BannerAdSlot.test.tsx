@@ -9,9 +9,6 @@ import { createAppStore } from '@/store/createAppStore';
 import { ADMOB_BANNER, CONFIGURED_PLACEMENT_TYPE, IN_CONTENT_FACEBOOK_TYPE } from '../adConstants';
 import { BannerAdSlot, type BannerAdSlotProps } from '../BannerAdSlot';
 
-// react-redux's react-native build is untranspiled ESM; its plain build serves the same API.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-
 const memoryStorage = () => {
   const data = new Map<string, string>();
   return {

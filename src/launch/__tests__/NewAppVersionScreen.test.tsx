@@ -13,9 +13,6 @@ import { createAppStore } from '@/store/createAppStore';
 
 import { NewAppVersionScreen, NO_LINK_VALUE, STORE_LINK_PREFIX } from '../NewAppVersionScreen';
 
-// react-redux's react-native build is untranspiled ESM; its plain build serves the same API.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-
 const memoryStorage = () => {
   const data = new Map<string, string>();
   return {

@@ -12,9 +12,6 @@ import { WelcomeScreen } from '../WelcomeScreen';
 import { configService } from './configService';
 import type { ConfigSetting } from '../../../dev/config/service';
 
-// react-redux's react-native build is untranspiled ESM; its plain build serves the same API.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-
 const memoryStorage = () => {
   const data = new Map<string, string>();
   return {
