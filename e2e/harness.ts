@@ -3,11 +3,15 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { standIn } from '@/test/standIn';
 
 import { launchChromium } from './browser';
+import { configClient } from '../dev/config/client';
+
 
 export const APP_URL = () => process.env.E2E_APP_URL ?? 'http://127.0.0.1:8732';
 
 /** Control of the dev services (faults, delay, request log, configuration replies). */
 export const services = standIn();
+/** Replies of the stand-in configuration service. */
+export const config = configClient(services.origin);
 
 let browser: Browser | undefined;
 
@@ -48,7 +52,7 @@ export async function closeBrowser(): Promise<void> {
 
 // Every test file starts from clean services and ends with its browser closed.
 beforeEach(async () => {
-  await services.reset();
+  await Promise.all([services.reset(), config.reset()]);
 });
 
 afterAll(async () => {

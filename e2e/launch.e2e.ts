@@ -1,16 +1,9 @@
 // The launch flow in the web build: configuration replies chosen per test.
 import type { Page } from 'playwright-core';
 
-import { byTestId, openApp, services, type OpenedApp } from './harness';
-import { configClient } from '../dev/config/client';
-
-const config = configClient(services.origin);
+import { byTestId, config, openApp, type OpenedApp } from './harness';
 
 let app: OpenedApp | undefined;
-
-beforeEach(async () => {
-  await config.reset();
-});
 
 afterEach(async () => {
   await app?.close();
@@ -62,9 +55,7 @@ describe('launch screen', () => {
     await byTestId(page, 'house-ad-banner').first().waitFor({ state: 'visible' });
   });
 
-  // The web build has no back action yet: the navigator keeps no browser history
-  // (no linking), and the launch stack shows no header. Runs once one of them lands.
-  it.skip('back from the new-version screen returns to the launch screen with its button', async () => {
+  it('back from the new-version screen returns to the launch screen with its button', async () => {
     await config.set({ variant: 'newVersion' });
     app = await openApp();
     const { page } = app;
@@ -72,7 +63,7 @@ describe('launch screen', () => {
     await closeFullScreenAd(page);
     await byTestId(page, 'new-version-screen').waitFor({ state: 'visible' });
 
-    await page.goBack();
+    await byTestId(page, 'header-back').click();
     await byTestId(page, 'welcome-continue').first().waitFor({ state: 'visible' });
     await byTestId(page, 'new-version-screen').waitFor({ state: 'hidden' });
   });
