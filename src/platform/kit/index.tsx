@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   type PressableProps,
   type StyleProp,
@@ -68,14 +69,25 @@ export function Divider({ styleName, style, ...rest }: ViewProps & Styled) {
 export interface TouchableProps extends Omit<PressableProps, 'style' | 'children'>, Styled {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /**
+   * Pressing leaves the focused text field focused, as a tap does on phones
+   * inside a list that lets taps through; a browser would blur the field first.
+   */
+  keepsFocus?: boolean;
 }
 
+const keepFocusOnWeb =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
+    : {};
+
 /** A pressable area that dims while pressed. */
-export function Touchable({ styleName, style, children, ...rest }: TouchableProps) {
+export function Touchable({ styleName, style, children, keepsFocus, ...rest }: TouchableProps) {
   return (
     <Pressable
       accessibilityRole="button"
       style={({ pressed }) => [stylesFor(styleName), style, pressed && { opacity: 0.6 }]}
+      {...(keepsFocus ? keepFocusOnWeb : {})}
       {...rest}
     >
       {children}

@@ -42,7 +42,12 @@ export function renderRecents(recents: string[], setSearchTerm: (term: string) =
       <Title style={styles.recentsHeading}>{RECENTS_HEADING}</Title>
       <ScrollView keyboardShouldPersistTaps="handled">
         {recents.map((query, index) => (
-          <Touchable key={index} onPress={() => setSearchTerm(query)} testID={`recent-${index}`}>
+          <Touchable
+            key={index}
+            keepsFocus
+            onPress={() => setSearchTerm(query)}
+            testID={`recent-${index}`}
+          >
             <BodyText style={styles.recent}>{query}</BodyText>
             <Divider styleName="line" />
           </Touchable>
