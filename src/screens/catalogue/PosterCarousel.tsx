@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { Pager } from '@/platform/pager';
@@ -8,6 +9,9 @@ import { CarouselPage } from './CarouselPage';
 import { keyOf } from './shared/titleParts';
 import type { CatalogueNavigation } from './shared/types';
 import { useOpenTitle } from './shared/useOpenTitle';
+
+const CAROUSEL_HEIGHT = 248;
+const CAROUSEL_SECONDS = 4;
 
 const connector = connect(null, { selectMovie, selectTV });
 
@@ -21,14 +25,28 @@ type Props = PosterCarouselInputs & ConnectedProps<typeof connector>;
 function PosterCarouselView({ items, navigation, selectMovie, selectTV }: Props) {
   const openTitle = useOpenTitle(navigation, selectMovie, selectTV);
 
+  // The frame holds the pager to its height: a page (backdrop, then the poster
+  // moved up over it) is laid out taller than that and would stretch it.
   return (
-    <Pager autoplay autoplayTimeout={4} showsPagination={false} height={248} testID="carousel">
-      {items.map((record) => (
-        <CarouselPage key={keyOf(record)} record={record} onOpen={openTitle} />
-      ))}
-    </Pager>
+    <View style={styles.frame}>
+      <Pager
+        autoplay
+        autoplayTimeout={CAROUSEL_SECONDS}
+        showsPagination={false}
+        height={CAROUSEL_HEIGHT}
+        testID="carousel"
+      >
+        {items.map((record) => (
+          <CarouselPage key={keyOf(record)} record={record} onOpen={openTitle} />
+        ))}
+      </Pager>
+    </View>
   );
 }
 
 /** The home screens' showcase: one auto-advancing page per title. */
 export const PosterCarousel = connector(PosterCarouselView);
+
+const styles = StyleSheet.create({
+  frame: { height: CAROUSEL_HEIGHT, overflow: 'hidden' },
+});
