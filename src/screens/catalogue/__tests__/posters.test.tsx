@@ -194,6 +194,20 @@ describe('poster list card lines', () => {
   });
 });
 
+describe('search results mixing kinds', () => {
+  it('gives a movie and a series that share an id a card each, without a key clash', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const data = [
+      { id: 7, title: 'Same Id Movie', media_type: 'movie' },
+      { id: 7, name: 'Same Id Series', media_type: 'tv' },
+    ] as TitleRecord[];
+    place(await makeStore(), <PosterList data={data} navigation={recordingNavigation()} />);
+    expect(screen.getAllByTestId('poster-card-7')).toHaveLength(2);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/i);
+    errors.mockRestore();
+  });
+});
+
 describe('poster carousel', () => {
   it.each<[string, unknown, string]>([
     ['ids in another order than the table', [18, 28], 'Action, Drama'],

@@ -36,4 +36,6 @@ export function genreLine(record: TitleRecord): { text: string; fromIds: boolean
 }
 
 /** List key of a card: the id as text. */
-export const keyOf = (record: TitleRecord): string => String(record.id);
+// Search results mix kinds, and a movie and a series may share an id.
+export const keyOf = (record: TitleRecord): string =>
+  typeof record.media_type === 'string' ? `${record.media_type}-${record.id}` : String(record.id);
