@@ -13,4 +13,6 @@ module.exports = {
   },
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Generous: many test files start a server and render screens in parallel.
+  testTimeout: 30000,
 };
