@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ButtonColors, Palette } from '@/constants/colors';
 import { KitView, Touchable } from '@/platform/kit';
 import { openURL } from '@/platform/urlOpener';
-import { logDiagnostic } from '@/services/diagnostics';
+import { describeError, logDiagnostic } from '@/services/diagnostics';
 
 export interface DetailLinkButtonsProps {
   imdb?: string;
@@ -42,6 +42,19 @@ function open(address: string): void {
   openURL(address).catch((error: unknown) => logDiagnostic('Link did not open:', error));
 }
 
+/** The service's page: the id is one component of the address, whatever it holds. */
+function openServicePage(base: string, id: string): void {
+  let encoded: string;
+  try {
+    encoded = encodeURIComponent(id);
+  } catch (error) {
+    // Half of a surrogate pair: throwing from a press would crash the page.
+    logDiagnostic('Outside id cannot be encoded:', describeError(error));
+    return;
+  }
+  open(`${base}${encoded}`);
+}
+
 /** The title's pages on four services, then its homepage; a button per value given. */
 export function DetailLinkButtons(props: DetailLinkButtonsProps) {
   const { homepage } = props;
@@ -55,8 +68,7 @@ export function DetailLinkButtons(props: DetailLinkButtonsProps) {
             key={service}
             testID={`link-${service}`}
             accessibilityLabel={service}
-            // The id is one component of the address, whatever it holds.
-            onPress={() => open(`${base}${encodeURIComponent(id)}`)}
+            onPress={() => openServicePage(base, id)}
           >
             <FontAwesome name={icon} size={32} color={color} style={styles.icon} />
           </Touchable>

@@ -52,6 +52,12 @@ describe('outside link buttons', () => {
     expect(urlOpenerTestControls.opened()).toEqual([address]);
   });
 
+  it('opens nothing for an id that cannot be encoded, and does not throw', () => {
+    render(<DetailLinkButtons twitter={'half \uD800 pair'} />);
+    expect(() => fireEvent.press(screen.getByTestId('link-twitter'))).not.toThrow();
+    expect(urlOpenerTestControls.opened()).toEqual([]);
+  });
+
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd'])(
     'refuses a homepage of a dangerous scheme: %s',
     (homepage) => {
