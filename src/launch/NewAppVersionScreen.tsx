@@ -14,6 +14,7 @@ import { ButtonColors, Palette } from '@/constants/colors';
 import { RFPercentage } from '@/platform/responsiveFontSize';
 import { setBarStyle, statusBarHeight } from '@/platform/statusBar';
 import { openURL } from '@/platform/urlOpener';
+import { describeError, logDiagnostic } from '@/services/diagnostics';
 import { useAppSelector } from '@/store/hooks';
 
 import { MontageLoadingView } from './newVersion/MontageLoadingView';
@@ -33,6 +34,18 @@ const pictureSource = (address: unknown) =>
 export function storeLinkFor(packageId: unknown): string {
   const tail = packageId === undefined || packageId === null ? '' : String(packageId);
   return `${STORE_LINK_PREFIX}${encodeURIComponent(tail)}`;
+}
+
+function openStoreLink(packageId: unknown): void {
+  let link: string;
+  try {
+    link = storeLinkFor(packageId);
+  } catch (error) {
+    // Half of a surrogate pair cannot be encoded; throwing here would crash the press.
+    logDiagnostic('Store link cannot be encoded:', describeError(error));
+    return;
+  }
+  void openURL(link);
 }
 
 /** Announces a new version of the app, as the configuration asks. */
@@ -85,7 +98,7 @@ export function NewAppVersionScreen({ route }: Props) {
           {newVersion !== NO_LINK_VALUE ? (
             <TouchableOpacity
               accessibilityRole="link"
-              onPress={() => void openURL(storeLinkFor(newPackageName))}
+              onPress={() => openStoreLink(newPackageName)}
               testID="new-version-link"
             >
               <View style={styles.linkBox}>

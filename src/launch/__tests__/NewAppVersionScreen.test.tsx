@@ -108,18 +108,19 @@ describe('NewAppVersionScreen', () => {
     expect(console.log).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a plain package id', 'com.reelbrowser.app2', `${STORE_LINK_PREFIX}com.reelbrowser.app2`],
-    ['an empty id', '', STORE_LINK_PREFIX],
+  it.each<[string, string, string[]]>([
+    ['a plain package id', 'com.reelbrowser.app2', [`${STORE_LINK_PREFIX}com.reelbrowser.app2`]],
+    ['an empty id', '', [STORE_LINK_PREFIX]],
     [
       'an id that tries to change the address',
       'x&referrer=evil#frag /?',
-      `${STORE_LINK_PREFIX}x%26referrer%3Devil%23frag%20%2F%3F`,
+      [`${STORE_LINK_PREFIX}x%26referrer%3Devil%23frag%20%2F%3F`],
     ],
+    ['an id that cannot be encoded (half a surrogate pair)', 'com.a\ud800', []],
   ])('the link with %s', (_, newPackageName, expected) => {
     renderScreen({ showAds: false }, { newPackageName });
     fireEvent.press(screen.getByTestId('new-version-link'));
-    expect(urlOpenerTestControls.opened()).toEqual([expected]);
+    expect(urlOpenerTestControls.opened()).toEqual(expected);
   });
 
   it('the no-link value: no second picture and no link', () => {
