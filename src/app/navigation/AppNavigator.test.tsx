@@ -237,6 +237,31 @@ describe('openRoute', () => {
     expect(probe(from).navigation.isFocused()).toBe(false);
   });
 
+  it.each([
+    ['Watchlist', 'SelectedTVScreen', 'TV'],
+    ['Search', 'SelectedTVScreen', 'TV'],
+    ['Watchlist', 'Search', 'Search'],
+  ] as const)(
+    'from %s opens %s in a tab never shown with its home %s beneath',
+    async (from, to, home) => {
+      renderApp();
+      await screen.findByTestId('probe-WelcomeScreen');
+      await enterMain();
+      fireEvent.press(screen.getByTestId(`tab-${from}Stack`));
+      await screen.findByTestId(`probe-${from}`);
+      await act(async () => openRoute(probe(from).navigation, to));
+      await screen.findByTestId(`probe-${to}`);
+      const stack = stateAbove(to, 0).routes.map((r) => r.name);
+      expect(stack).toEqual(home === to ? [to] : [home, to]);
+      expect(probe(to).navigation.isFocused()).toBe(true);
+      // The tab's home is still reachable afterwards.
+      if (home !== to) {
+        await act(async () => probe(to).navigation.goBack());
+        expect(probe(home).navigation.isFocused()).toBe(true);
+      }
+    },
+  );
+
   it('opens a screen of the active tab on top of the one that asked', async () => {
     renderApp();
     await screen.findByTestId('probe-WelcomeScreen');
