@@ -330,6 +330,8 @@ describe('the offer alert and its link', () => {
       ['https://offers.example/watch?title=Room%209%2FOssory'],
     ],
     ['movie', '', 'Glass Harbour', []],
+    // Half a surrogate pair cannot be percent-encoded: nothing opens, nothing throws.
+    ['tv', 'https://offers.example/watch', 'Broken \uD800 Name', []],
   ] as const)('%s page, link "%s", title "%s"', async (kind, cpa_link, titleName, opened) => {
     await writeFlag(RATING_DONE_KEY, STORED_MARKER);
     const store = makeStore({ show_cpa_link: true, cpa_link });

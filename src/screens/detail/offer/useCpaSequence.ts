@@ -66,8 +66,15 @@ export function useCpaSequence(deps: CpaSequenceDeps) {
       logDiagnostic('Offer link is not configured');
       return;
     }
-    const address = `${cpa_link}${LINK_PIECE}${encodeURIComponent(titleName)}`;
-    openURL(address).catch((error: unknown) =>
+    let encoded: string;
+    try {
+      encoded = encodeURIComponent(titleName);
+    } catch (error) {
+      // Half of a surrogate pair: throwing from the alert's button would crash the page.
+      logDiagnostic('Title name cannot be encoded:', describeError(error));
+      return;
+    }
+    openURL(`${cpa_link}${LINK_PIECE}${encoded}`).catch((error: unknown) =>
       logDiagnostic('Offer link did not open:', describeError(error)),
     );
   }, [inputs]);
