@@ -73,6 +73,8 @@ function SelectedMovieView({ movie, watchlist, addToWatchlistMovie, navigation, 
     movie.external_ids,
   );
 
+  const renderCastStrip = (cast: unknown) => <CastStrip cast={cast} keyOf={castKey} />;
+
   const renderBody = () => (
     <KitView testID="detail-body">
       <KitView style={styles.body}>
@@ -88,7 +90,7 @@ function SelectedMovieView({ movie, watchlist, addToWatchlistMovie, navigation, 
           />
         ) : null}
         <OfferArea shown={ads.show_cpa_link} onPress={page.onCpaPress} />
-        <CastStrip cast={partOf<{ cast: unknown }>(movie.credits).cast} keyOf={castKey} />
+        {renderCastStrip(partOf<{ cast: unknown }>(movie.credits).cast)}
         <RelatedRow
           heading={SIMILAR_HEADING}
           holder={movie.similar}

@@ -66,6 +66,8 @@ function SelectedTVView({ tv, watchlist, addToWatchlistTV, navigation, ...ads }:
     tv.external_ids,
   );
 
+  const renderCastStrip = (cast: unknown) => <CastStrip cast={cast} keyOf={castKey} />;
+
   const renderBody = () => (
     <KitView testID="detail-body">
       <KitView style={styles.body}>
@@ -82,7 +84,7 @@ function SelectedTVView({ tv, watchlist, addToWatchlistTV, navigation, ...ads }:
           ) : null}
         </FactsSection>
         <OfferArea shown={ads.show_cpa_link} onPress={page.onCpaPress} />
-        <CastStrip cast={partOf<{ cast: unknown }>(tv.credits).cast} keyOf={castKey} />
+        {renderCastStrip(partOf<{ cast: unknown }>(tv.credits).cast)}
         <RelatedRow
           heading={SIMILAR_HEADING}
           holder={tv.similar}
