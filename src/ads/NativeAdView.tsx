@@ -31,7 +31,7 @@ export function NativeAdView({ nativeAd }: NativeAdViewProps) {
 
 const styles = StyleSheet.create({
   outer: { paddingVertical: 3, flexDirection: 'column' },
-  header: { flexDirection: 'row', paddingHorizontal: 5, alignItems: 'center' },
+  header: { flexDirection: 'row', padding: 5, alignItems: 'center' },
   icon: { width: 50, height: 50 },
   textColumn: { flexDirection: 'column', paddingHorizontal: 5, flex: 1 },
   heading: { fontSize: 18, fontWeight: '700', color: Palette.heading },

@@ -1,8 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  type ReactTestInstance,
+} from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { adTestControls as fbads } from '@/platform/fbads';
 
 import { NativeAdCard } from '../NativeAdCard';
+
+/** The style of the nearest drawn element at or above `node`. */
+function styleOf(node: ReactTestInstance | null): Record<string, unknown> {
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return (StyleSheet.flatten(node?.props.style) ?? {}) as Record<string, unknown>;
+}
 
 beforeEach(() => fbads.reset());
 
@@ -34,4 +47,27 @@ describe('NativeAdCard', () => {
       expect(screen.queryByTestId('native-ad-view')).toBeNull();
     },
   );
+
+  it('lays out the ad at its fixed sizes', async () => {
+    render(<NativeAdCard nativePlacementId="house-fb-native-1" />);
+    const icon = await screen.findByTestId('native-ad-icon');
+    const display = Dimensions.get('window');
+    const rows: [string, ReactTestInstance | null, Record<string, unknown>][] = [
+      ['card', screen.getByTestId('native-ad-card'), { marginVertical: 20 }],
+      ['outer container', screen.getByTestId('native-ad-view'), { paddingVertical: 3 }],
+      ['header row', icon.parent?.parent ?? null, { padding: 5 }],
+      ['ad icon', icon, { width: 50, height: 50 }],
+      [
+        'media',
+        screen.getByTestId('native-ad-media'),
+        {
+          width: display.width,
+          height: display.height / 4,
+        },
+      ],
+    ];
+    for (const [name, node, facts] of rows) {
+      expect([name, styleOf(node)]).toEqual([name, expect.objectContaining(facts)]);
+    }
+  });
 });
