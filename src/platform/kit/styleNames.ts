@@ -42,6 +42,6 @@ export function stylesFor(styleName: string | undefined): (ViewStyle & TextStyle
   if (!styleName) return [];
   return styleName
     .split(/\s+/)
-    .filter((word): word is StyleName => word in names)
+    .filter((word): word is StyleName => Object.prototype.hasOwnProperty.call(names, word))
     .map((word) => names[word] as ViewStyle & TextStyle);
 }
