@@ -1,18 +1,14 @@
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  type ReactTestInstance,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { adTestControls as fbads } from '@/platform/fbads';
 
 import { NativeAdCard } from '../NativeAdCard';
 
+type Node = ReturnType<typeof screen.getByTestId>;
+
 /** The style of the nearest drawn element at or above `node`. */
-function styleOf(node: ReactTestInstance | null): Record<string, unknown> {
+function styleOf(node: Node | null): Record<string, unknown> {
   while (node && typeof node.type !== 'string') node = node.parent;
   return (StyleSheet.flatten(node?.props.style) ?? {}) as Record<string, unknown>;
 }
@@ -52,7 +48,7 @@ describe('NativeAdCard', () => {
     render(<NativeAdCard nativePlacementId="house-fb-native-1" />);
     const icon = await screen.findByTestId('native-ad-icon');
     const display = Dimensions.get('window');
-    const rows: [string, ReactTestInstance | null, Record<string, unknown>][] = [
+    const rows: [string, Node | null, Record<string, unknown>][] = [
       ['card', screen.getByTestId('native-ad-card'), { marginVertical: 20 }],
       ['outer container', screen.getByTestId('native-ad-view'), { paddingVertical: 3 }],
       ['header row', icon.parent?.parent ?? null, { padding: 5 }],
