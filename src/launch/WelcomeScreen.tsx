@@ -33,6 +33,22 @@ type Props = CompositeScreenProps<
 
 const BAR_STYLE = 'light-content';
 
+/** The first-show step: each check starts without waiting for the one before. */
+function startLaunchChecks(
+  setters: LaunchScreenSetters,
+  dispatch: Parameters<typeof loadRemoteConfig>[1],
+): void {
+  void loadRemoteConfig(setters, dispatch);
+  setBarStyle(BAR_STYLE, true);
+  fetchConnectivity().then(
+    ({ isConnected }) => {
+      // Without a connection the user may go on without the configuration.
+      if (!isConnected) setters.setIsReady(true);
+    },
+    () => undefined,
+  );
+}
+
 /** The first screen: three pages, and the way on once the configuration has answered. */
 export function WelcomeScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -53,15 +69,7 @@ export function WelcomeScreen({ navigation }: Props) {
       setImageUrl2: put('image_url2'),
       setText: put('text'),
     };
-    // startLaunchChecks: each step starts without waiting for the one before.
-    void loadRemoteConfig(setters, dispatch);
-    setBarStyle(BAR_STYLE, true);
-    fetchConnectivity().then(
-      ({ isConnected }) => {
-        if (!isConnected) setters.setIsReady(true);
-      },
-      () => undefined,
-    );
+    startLaunchChecks(setters, dispatch);
   }, [dispatch]);
 
   const context = useMemo(
