@@ -91,28 +91,6 @@ function WatchlistStack() {
   );
 }
 
-type TabRouterOverride = NonNullable<ComponentProps<typeof Tab.Navigator>['UNSTABLE_router']>;
-
-// A screen opened in a tab never shown before goes on top of that tab's home. Left to
-// itself the navigator would make that screen the stack's only entry, and the tab's home
-// could then not be reached again while the app runs.
-const keepHomeBeneath: TabRouterOverride = (original) => ({
-  getStateForAction(state, action, options) {
-    if (action.type === 'NAVIGATE' && isRecord(action.payload) && isRecord(action.payload.params)) {
-      const { params } = action.payload;
-      if (typeof params.screen === 'string' && params.initial === undefined) {
-        const payload = { ...action.payload, params: { ...params, initial: false } };
-        return original.getStateForAction(state, { ...action, payload }, options);
-      }
-    }
-    return original.getStateForAction(state, action, options);
-  },
-});
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 function tabIcon(name: IconName, testID: string) {
@@ -126,7 +104,6 @@ export function MainTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="MovieStack"
-      UNSTABLE_router={keepHomeBeneath}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -74,7 +74,10 @@ describe.each(placers)('%s: a tapped poster', (_name, placer, cardId) => {
     place(await makeStore(), placer([record], navigation));
     fireEvent.press(screen.getByTestId(cardId(record.id)));
     expect(navigation.opened).toEqual([
-      [route === 'SelectedMovieScreen' ? 'MovieStack' : 'TVStack', { screen: route }],
+      [
+        route === 'SelectedMovieScreen' ? 'MovieStack' : 'TVStack',
+        { screen: route, initial: false },
+      ],
     ]);
     await waitFor(async () => expect(await requestedPaths()).toEqual([path]));
   });
@@ -103,7 +106,7 @@ describe('poster row: header and see-all link', () => {
     expect(picked.selectedList.listData).toBe(data);
     expect(other.selectedList).toEqual({ listTitle: '', listData: [] });
     // The route comes from the row, whatever kind the list is.
-    expect(navigation.opened).toEqual([['TVStack', { screen: 'TVListScreen' }]]);
+    expect(navigation.opened).toEqual([['TVStack', { screen: 'TVListScreen', initial: false }]]);
   });
 
   it.each<[string, string | undefined, string | undefined, boolean, string | null]>([
