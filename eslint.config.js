@@ -5,7 +5,7 @@ const prettierConfig = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'build/**', 'node_modules/**', '.expo/**', 'test-results/**'] },
   {
     rules: {
       'import/order': [
