@@ -54,8 +54,8 @@ const withApp = (entry: ConfigEntry): ConfigReply => ({ apps: { [APP_KEY]: entry
 export const NEW_VERSION_VALUES = {
   newPackageName: 'com.reelbrowser.app2',
   newVersion: '2.0',
-  image_url: 'http://127.0.0.1:8731/t/p/w500/new-version-logo.jpg',
-  image_url2: 'http://127.0.0.1:8731/t/p/w780/new-version-store.jpg',
+  image_url: 'http://127.0.0.1:8731/t/p/w500/app-new-version-logo.svg',
+  image_url2: 'http://127.0.0.1:8731/t/p/w780/app-new-version-store.svg',
   text: 'A new version of the app is out. Get it from the store!',
 } as const;
 

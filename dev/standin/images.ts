@@ -4,21 +4,28 @@
 
 import { catalogue } from './catalogue';
 
-export type ImageKind = 'poster' | 'backdrop' | 'profile';
+export type ImageKind = 'poster' | 'backdrop' | 'profile' | 'app';
 
 /** Width / height of each kind, as on the real image host. */
-const RATIO: Record<ImageKind, number> = { poster: 2 / 3, backdrop: 16 / 9, profile: 2 / 3 };
+const RATIO: Record<ImageKind, number> = {
+  poster: 2 / 3,
+  backdrop: 16 / 9,
+  profile: 2 / 3,
+  app: 5 / 3,
+};
 /** What "original" means per kind; matches the sizes listed in the images records. */
 const ORIGINAL: Record<ImageKind, { width: number; height: number }> = {
   poster: { width: 2000, height: 3000 },
   backdrop: { width: 1920, height: 1080 },
   profile: { width: 400, height: 600 },
+  app: { width: 1000, height: 600 },
 };
 /** Drawing coordinates; the outer width and height only scale these. */
 const VIEW: Record<ImageKind, { width: number; height: number }> = {
   poster: { width: 200, height: 300 },
   backdrop: { width: 320, height: 180 },
   profile: { width: 200, height: 300 },
+  app: { width: 250, height: 150 },
 };
 const MAX_SIDE = 4000;
 
@@ -27,8 +34,16 @@ interface Picture {
   label: string;
 }
 
+/** The pictures of the announced new version (the configuration's image_url and image_url2). */
+const APP_PICTURES = new Map([
+  ['app-new-version-logo.svg', 'Reel Browser 2.0'],
+  ['app-new-version-store.svg', 'Get it on the store'],
+]);
+
 /** Finds what a file name shows, or undefined when the catalogue has no such picture. */
 export function lookUpPicture(file: string): Picture | undefined {
+  const appLabel = APP_PICTURES.get(file);
+  if (appLabel) return { kind: 'app', label: appLabel };
   let match = /^poster-m(\d+)(?:-(\d+))?\.svg$/.exec(file);
   if (match) {
     const entry = catalogue.movie(Number(match[1]));

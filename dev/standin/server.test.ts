@@ -11,6 +11,7 @@ import type {
   TvListRecord,
 } from './types';
 import { inProcessStandIn, standIn as standInClient } from '../../src/test/standIn';
+import { NEW_VERSION_VALUES } from '../config/replies';
 
 const KEY = 'k';
 let server: StandIn;
@@ -499,6 +500,15 @@ describe('pictures', () => {
     const colours = (svg: string) => svg.match(/stop-color="[^"]+"/g);
     expect(again).toBe(a);
     expect(colours(b)).not.toEqual(colours(a));
+  });
+
+  it.each([
+    ['image_url', NEW_VERSION_VALUES.image_url],
+    ['image_url2', NEW_VERSION_VALUES.image_url2],
+  ])('serves the new-version %s that the demo configuration announces', async (_field, address) => {
+    const response = await fetch(`${server.origin}${new URL(address).pathname}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
   });
 
   it.each([
