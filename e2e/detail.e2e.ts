@@ -99,6 +99,30 @@ describe('title detail pages in the browser', () => {
     }
   });
 
+  it.each([
+    ['a movie', 'movies-home', 'movie-detail', 'tab-MovieStack'],
+    ['a series', 'tv-home', 'tv-detail', 'tab-TVStack'],
+  ])(
+    'keeps the header lines of %s inside a narrow phone screen',
+    async (_kind, home, detail, tab) => {
+      const app = await launch('adsOff');
+      try {
+        const { page } = app;
+        await page.setViewportSize({ width: 320, height: 640 });
+        await byTestId(page, tab).click();
+        await openFirstPoster(page, home);
+        const header = byTestId(page, detail).locator('[data-testid="detail-header"]');
+        await header.locator('[data-testid="detail-title"]').waitFor({ state: 'visible' });
+        for (const line of ['detail-title', 'detail-score', 'detail-genres']) {
+          const box = await header.locator(`[data-testid="${line}"]`).boundingBox();
+          expect(box && box.x + box.width).toBeLessThanOrEqual(320);
+        }
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
   it('covers the page with the overlay on an offer press, then asks for a rating', async () => {
     const app = await launch('default');
     try {

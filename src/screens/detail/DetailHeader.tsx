@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
   backdrop: { height: 200, opacity: 0.8, width: '100%', alignSelf: 'center' },
   posterContainer: { top: -150, marginHorizontal: 15, flexDirection: 'row' },
   poster: { width: 120, height: 180, zIndex: 1, borderRadius: 5, marginRight: 15 },
-  column: { justifyContent: COLUMN_JUSTIFY, width: '62%' },
+  // Shrinks on narrow phones, where 62% beside the poster would run past the screen edge.
+  column: { justifyContent: COLUMN_JUSTIFY, width: '62%', flexShrink: 1 },
   posterText: {
     backgroundColor: Palette.overlay,
     color: Palette.text,
