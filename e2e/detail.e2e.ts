@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, openApp, type OpenedApp, passLaunch, services } from './harness';
 import { configClient, type VariantName } from '../dev/config/client';
+import { catalogue } from '../dev/standin/catalogue';
 
 const config = configClient(services.origin);
 
@@ -122,6 +123,38 @@ describe('title detail pages in the browser', () => {
       }
     },
   );
+
+  it('keeps a wrapping fact value apart from its label on a narrow phone screen', async () => {
+    const companies = (id: number) =>
+      (catalogue.movie(id)?.details.production_companies ?? []).map((c) => c.name).join(', ');
+    const app = await launch('adsOff');
+    try {
+      const { page } = app;
+      await page.setViewportSize({ width: 320, height: 640 });
+      // The now-playing movie with the longest list of production companies.
+      const row = byTestId(page, 'poster-row-Now Playing');
+      await row.locator('[data-testid^="poster-card-"]').first().waitFor();
+      const ids = await row
+        .locator('[data-testid^="poster-card-"]')
+        .evaluateAll((cards) => cards.map((card) => Number(card.dataset.testid?.slice(12))));
+      const longest = ids.reduce((a, b) => (companies(b).length > companies(a).length ? b : a));
+      await row.locator(`[data-testid="poster-card-${longest}"]`).click();
+      await byTestId(page, 'fact-value-4').getByText(companies(longest)).waitFor();
+      const gaps = await byTestId(page, 'detail-facts')
+        .locator('[data-testid^="fact-row-"]')
+        .evaluateAll((rows) =>
+          // Plain element access: the test's compiler helpers do not exist in the page.
+          rows.map(
+            (row) =>
+              row.children[1].getBoundingClientRect().left -
+              row.children[0].getBoundingClientRect().right,
+          ),
+        );
+      expect(Math.min(...gaps)).toBeGreaterThan(0);
+    } finally {
+      await app.close();
+    }
+  });
 
   it('covers the page with the overlay on an offer press, then asks for a rating', async () => {
     const app = await launch('default');

@@ -22,7 +22,12 @@ export function FactsSection({ rows, children }: { rows: FactRow[]; children?: R
     <KitView style={styles.section} testID="detail-facts">
       <Subtitle style={styles.heading}>{FACTS_HEADING}</Subtitle>
       {rows.map((row, index) => (
-        <KitView key={row.label} styleName={FACT_ROW_STYLE} testID={`fact-row-${index + 1}`}>
+        <KitView
+          key={row.label}
+          styleName={FACT_ROW_STYLE}
+          style={styles.row}
+          testID={`fact-row-${index + 1}`}
+        >
           <BodyText style={styles.text}>{row.label}</BodyText>
           <BodyText style={styles.text} testID={`fact-value-${index + 1}`}>
             {row.value}
@@ -37,5 +42,7 @@ export function FactsSection({ rows, children }: { rows: FactRow[]; children?: R
 const styles = StyleSheet.create({
   section: { marginVertical: 15 },
   heading: { fontSize: 25, color: HEADING_COLOR, marginBottom: 10 },
+  // A long value wraps beside its label; the gap keeps the two from running together.
+  row: { columnGap: 10 },
   text: { color: TEXT_COLOR },
 });
