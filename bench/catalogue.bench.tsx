@@ -8,8 +8,8 @@ import { Provider } from 'react-redux';
 import { MainTabNavigator } from '@/app/navigation/MainTabNavigator';
 import { PosterList } from '@/screens/catalogue/PosterList';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
-import type { KeyValueStorage } from '@/store/persistence';
 import type { TitleRecord } from '@/store/titles';
+import { memoryStorage } from '@/test/memoryStorage';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 
@@ -40,14 +40,6 @@ jest.mock('@/screens/catalogue/PosterRowCard', () =>
 jest.mock('@/screens/catalogue/CarouselPage', () =>
   mockCounted('@/screens/catalogue/CarouselPage', 'CarouselPage'),
 );
-
-const memoryStorage = (): KeyValueStorage => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-  };
-};
 
 async function newStore(): Promise<AppStore> {
   const { store, persistor } = createAppStore({}, { storage: memoryStorage() });

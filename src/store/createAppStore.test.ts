@@ -1,10 +1,11 @@
+import { memoryStorage } from '@/test/memoryStorage';
+
 import type { AppAction } from './actionRecords';
 import { setSelectedMovieList, setSelectedTVList } from './actions/catalogueActions';
 import { addRecentSearch, searchStarted, setSearchTerm } from './actions/searchActions';
 import { addToWatchlistMovie, addToWatchlistTV } from './actions/watchlistActions';
 import * as T from './actionTypes';
 import { createAppStore } from './createAppStore';
-import type { KeyValueStorage } from './persistence';
 import { adunitsInitialState } from './slices/adunits';
 import { moviesInitialState } from './slices/movies';
 import { searchInitialState } from './slices/search';
@@ -12,14 +13,6 @@ import { tvInitialState } from './slices/tv';
 import { watchlistInitialState } from './slices/watchlist';
 import type { RootState } from './storeTypes';
 import type { TitleRecord } from './titles';
-
-const memoryStorage = (): KeyValueStorage => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-  };
-};
 
 async function freshStore() {
   const made = createAppStore({}, { storage: memoryStorage() });

@@ -5,17 +5,10 @@ import { adTestControls as admob } from '@/platform/admob';
 import { adTestControls as fbads } from '@/platform/fbads';
 import { setAdmobBanners, setPlacements } from '@/store/actions/adunitsActions';
 import { createAppStore } from '@/store/createAppStore';
+import { memoryStorage } from '@/test/memoryStorage';
 
 import { ADMOB_BANNER, CONFIGURED_PLACEMENT_TYPE, IN_CONTENT_FACEBOOK_TYPE } from '../adConstants';
 import { BannerAdSlot, type BannerAdSlotProps } from '../BannerAdSlot';
-
-const memoryStorage = () => {
-  const data = new Map<string, string>();
-  return {
-    getItem: async (key: string) => data.get(key) ?? null,
-    setItem: async (key: string, value: string) => void data.set(key, value),
-  };
-};
 
 function storeWith(bannerCompany: string) {
   const { store, persistor } = createAppStore({}, { storage: memoryStorage() });

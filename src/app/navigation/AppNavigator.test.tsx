@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/store/createAppStore';
-import type { KeyValueStorage } from '@/store/persistence';
+import { memoryStorage } from '@/test/memoryStorage';
 
 import { AppNavigator } from './AppNavigator';
 import { openRoute } from './openRoute';
@@ -40,14 +40,6 @@ jest.mock('@/screens/catalogue/SearchScreen', () => mockScreen('SearchScreen'));
 jest.mock('@/screens/catalogue/WatchlistScreen', () => mockScreen('WatchlistScreen'));
 jest.mock('@/screens/detail/SelectedMovieScreen', () => mockScreen('SelectedMovieScreen'));
 jest.mock('@/screens/detail/SelectedTVScreen', () => mockScreen('SelectedTVScreen'));
-
-const memoryStorage = (): KeyValueStorage => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-  };
-};
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -10,16 +10,9 @@ import {
   setInterstitial,
 } from '@/store/actions/adunitsActions';
 import { createAppStore } from '@/store/createAppStore';
+import { memoryStorage } from '@/test/memoryStorage';
 
 import { NewAppVersionScreen, NO_LINK_VALUE, STORE_LINK_PREFIX } from '../NewAppVersionScreen';
-
-const memoryStorage = () => {
-  const data = new Map<string, string>();
-  return {
-    getItem: async (key: string) => data.get(key) ?? null,
-    setItem: async (key: string, value: string) => void data.set(key, value),
-  };
-};
 
 const PARAMS = {
   newPackageName: 'com.reelbrowser.app2',

@@ -6,20 +6,12 @@ import { connectivityTestControls } from '@/platform/connectivity';
 import { pushTestControls } from '@/platform/push';
 import { statusBarTestControls } from '@/platform/statusBar';
 import { createAppStore } from '@/store/createAppStore';
+import { memoryStorage } from '@/test/memoryStorage';
 
 import { NEW_VERSION_VALUES } from '../../../dev/config/replies';
 import { WelcomeScreen } from '../WelcomeScreen';
 import { configService } from './configService';
 import type { ConfigSetting } from '../../../dev/config/service';
-
-const memoryStorage = () => {
-  const data = new Map<string, string>();
-  return {
-    getItem: async (key: string) => data.get(key) ?? null,
-    setItem: async (key: string, value: string) => void data.set(key, value),
-    removeItem: async (key: string) => void data.delete(key),
-  };
-};
 
 function renderWelcome() {
   const { store, persistor } = createAppStore({}, { storage: memoryStorage() });

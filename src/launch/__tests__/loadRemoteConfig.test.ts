@@ -2,20 +2,12 @@ import { alertTestControls } from '@/platform/alert';
 import { OneSignal, pushTestControls } from '@/platform/push';
 import { createAppStore } from '@/store/createAppStore';
 import { adunitsInitialState, type AdunitsAction, type AdunitsState } from '@/store/slices/adunits';
+import { memoryStorage } from '@/test/memoryStorage';
 
 import { APP_KEY, HOUSE_ENTRY, NEW_VERSION_VALUES } from '../../../dev/config/replies';
 import { CONFIG_ALERT_MESSAGE, CONFIG_ALERT_TITLE, loadRemoteConfig } from '../loadRemoteConfig';
 import { configService } from './configService';
 import type { ConfigSetting } from '../../../dev/config/service';
-
-const memoryStorage = () => {
-  const data = new Map<string, string>();
-  return {
-    getItem: async (key: string) => data.get(key) ?? null,
-    setItem: async (key: string, value: string) => void data.set(key, value),
-    removeItem: async (key: string) => void data.delete(key),
-  };
-};
 
 const ORDER_OF_ONE_ENTRY = [
   'set:newPackageName',

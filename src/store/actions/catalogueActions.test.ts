@@ -1,12 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { API_KEY } from '@/services/settings';
+import { memoryStorage } from '@/test/memoryStorage';
 import { standIn } from '@/test/standIn';
 
 import type { AppAction } from '../actionRecords';
 import * as T from '../actionTypes';
 import { createAppStore, type AppStore } from '../createAppStore';
-import type { KeyValueStorage } from '../persistence';
 import { moviesInitialState, type MoviesState } from '../slices/movies';
 import { searchInitialState } from '../slices/search';
 import type { TVState } from '../slices/tv';
@@ -26,14 +26,6 @@ import {
 } from './catalogueActions';
 
 const server = standIn();
-
-const memoryStorage = (): KeyValueStorage => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-  };
-};
 
 /** A store over memory storage, with every state it went through after the restore. */
 async function startStore(initial: Partial<RootState> = {}) {

@@ -1,23 +1,15 @@
 import { API_KEY } from '@/services/settings';
+import { memoryStorage } from '@/test/memoryStorage';
 import { standIn } from '@/test/standIn';
 
 import * as T from '../actionTypes';
 import { createAppStore, type AppStore } from '../createAppStore';
-import type { KeyValueStorage } from '../persistence';
 import { searchInitialState, type SearchState } from '../slices/search';
 import type { RootState } from '../storeTypes';
 import type { TitleRecord } from '../titles';
 import { addRecentSearch, fetchSearchResults, searchStarted, setSearchTerm } from './searchActions';
 
 const server = standIn();
-
-const memoryStorage = (): KeyValueStorage => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-  };
-};
 
 async function startStore(search?: SearchState) {
   const { store, persistor } = createAppStore(search ? { search } : {}, {

@@ -1,17 +1,10 @@
+import { memoryStorage } from '@/test/memoryStorage';
+
 import * as T from '../actionTypes';
 import { createAppStore } from '../createAppStore';
-import type { KeyValueStorage } from '../persistence';
 import type { WatchlistState } from '../slices/watchlist';
 import type { TitleRecord } from '../titles';
 import { addToWatchlistMovie, addToWatchlistTV } from './watchlistActions';
-
-const memoryStorage = (): KeyValueStorage => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-  };
-};
 
 async function startStore(watchlist?: WatchlistState) {
   const { store, persistor } = createAppStore({}, { storage: memoryStorage() });

@@ -10,18 +10,10 @@ import { adTestControls as admobControls, fullScreenAdControls } from '@/platfor
 import { adTestControls as fbControls } from '@/platform/fbads';
 import type { AppAction } from '@/store/actionRecords';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
-import type { KeyValueStorage } from '@/store/persistence';
 import { adunitsInitialState, type AdunitsState } from '@/store/slices/adunits';
 import type { AppThunk } from '@/store/storeTypes';
+import { memoryStorage } from '@/test/memoryStorage';
 import { standIn } from '@/test/standIn';
-
-export const memoryStorage = (): KeyValueStorage => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-  };
-};
 
 /**
  * A real store with the given ad units, after its (empty) stored state was

@@ -12,22 +12,14 @@ import { keyValueFlagsTestControls } from '@/platform/keyValueFlags';
 import { urlOpenerTestControls } from '@/platform/urlOpener';
 import * as T from '@/store/actionTypes';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
-import type { KeyValueStorage } from '@/store/persistence';
 import { adunitsInitialState, type AdunitsState } from '@/store/slices/adunits';
 import type { MovieDetail, TVDetail } from '@/store/titles';
+import { memoryStorage } from '@/test/memoryStorage';
 
 import * as SelectedMovie from '../SelectedMovieScreen';
 import * as SelectedTV from '../SelectedTVScreen';
 
 export type Kind = 'movie' | 'tv';
-
-export const memoryStorage = (): KeyValueStorage => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-  };
-};
 
 export function makeStore(adunits: Partial<AdunitsState> = {}): AppStore {
   return createAppStore(
