@@ -14,7 +14,7 @@ import { ButtonColors, Palette } from '@/constants/colors';
 import { RFPercentage } from '@/platform/responsiveFontSize';
 import { setBarStyle, statusBarHeight } from '@/platform/statusBar';
 import { openURL } from '@/platform/urlOpener';
-import { describeError, logDiagnostic } from '@/services/diagnostics';
+import { encodeComponent } from '@/services/encodeComponent';
 import { useAppSelector } from '@/store/hooks';
 
 import { MontageLoadingView } from './newVersion/MontageLoadingView';
@@ -30,22 +30,11 @@ const BAR_STYLE = 'light-content';
 const pictureSource = (address: unknown) =>
   typeof address === 'string' && address !== '' ? { uri: address } : undefined;
 
-/** The store link for a package id; the id is one encoded address component. */
-export function storeLinkFor(packageId: unknown): string {
-  const tail = packageId === undefined || packageId === null ? '' : String(packageId);
-  return `${STORE_LINK_PREFIX}${encodeURIComponent(tail)}`;
-}
-
+/** Opens the store link for a package id; the id is one encoded address component. */
 function openStoreLink(packageId: unknown): void {
-  let link: string;
-  try {
-    link = storeLinkFor(packageId);
-  } catch (error) {
-    // Half of a surrogate pair cannot be encoded; throwing here would crash the press.
-    logDiagnostic('Store link cannot be encoded:', describeError(error));
-    return;
-  }
-  void openURL(link);
+  const tail = packageId === undefined || packageId === null ? '' : String(packageId);
+  const encoded = encodeComponent(tail, 'Store link');
+  if (encoded !== undefined) void openURL(`${STORE_LINK_PREFIX}${encoded}`);
 }
 
 /** Announces a new version of the app, as the configuration asks. */

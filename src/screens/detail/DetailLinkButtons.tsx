@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { ButtonColors, Palette } from '@/constants/colors';
 import { KitView, Touchable } from '@/platform/kit';
 import { openURL } from '@/platform/urlOpener';
-import { describeError, logDiagnostic } from '@/services/diagnostics';
+import { logDiagnostic } from '@/services/diagnostics';
+import { encodeComponent } from '@/services/encodeComponent';
 
 export interface DetailLinkButtonsProps {
   imdb?: string;
@@ -44,15 +45,8 @@ function open(address: string): void {
 
 /** The service's page: the id is one component of the address, whatever it holds. */
 function openServicePage(base: string, id: string): void {
-  let encoded: string;
-  try {
-    encoded = encodeURIComponent(id);
-  } catch (error) {
-    // Half of a surrogate pair: throwing from a press would crash the page.
-    logDiagnostic('Outside id cannot be encoded:', describeError(error));
-    return;
-  }
-  open(`${base}${encoded}`);
+  const encoded = encodeComponent(id, 'Outside id');
+  if (encoded !== undefined) open(`${base}${encoded}`);
 }
 
 /** The title's pages on four services, then its homepage; a button per value given. */

@@ -1,5 +1,6 @@
 import { apiClient } from '@/services/apiClient';
-import { describeError, logDiagnostic } from '@/services/diagnostics';
+import { logDiagnostic } from '@/services/diagnostics';
+import { encodeComponent } from '@/services/encodeComponent';
 import { API_KEY } from '@/services/settings';
 
 import type { SearchAction } from '../actionRecords';
@@ -25,14 +26,8 @@ export const addRecentSearch = (query: string): SearchAction => ({
 export function fetchSearchResults(query: string): AppThunk {
   return (dispatch) => {
     if (query === '') return;
-    let encoded: string;
-    try {
-      encoded = encodeURIComponent(query);
-    } catch (error) {
-      // Half of a surrogate pair cannot be encoded; throwing here would crash the caller.
-      logDiagnostic('Search query cannot be encoded:', describeError(error));
-      return;
-    }
+    const encoded = encodeComponent(query, 'Search query');
+    if (encoded === undefined) return;
     dispatch(searchStarted());
     const text = `search/multi?api_key=${encodeURIComponent(API_KEY)}` + `&query=${encoded}`;
     apiClient.get<ListReply>(text).then(

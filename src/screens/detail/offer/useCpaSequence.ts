@@ -7,6 +7,7 @@ import { readFlag, writeFlag } from '@/platform/keyValueFlags';
 import { startOneShotTimer } from '@/platform/timer';
 import { openURL } from '@/platform/urlOpener';
 import { describeError, logDiagnostic } from '@/services/diagnostics';
+import { encodeComponent } from '@/services/encodeComponent';
 
 import { chooseCpaOutcome, type DetailKind } from './cpaRows';
 import {
@@ -66,14 +67,8 @@ export function useCpaSequence(deps: CpaSequenceDeps) {
       logDiagnostic('Offer link is not configured');
       return;
     }
-    let encoded: string;
-    try {
-      encoded = encodeURIComponent(titleName);
-    } catch (error) {
-      // Half of a surrogate pair: throwing from the alert's button would crash the page.
-      logDiagnostic('Title name cannot be encoded:', describeError(error));
-      return;
-    }
+    const encoded = encodeComponent(titleName, 'Title name');
+    if (encoded === undefined) return;
     openURL(`${cpa_link}${LINK_PIECE}${encoded}`).catch((error: unknown) =>
       logDiagnostic('Offer link did not open:', describeError(error)),
     );
