@@ -7,10 +7,10 @@ import {
   fetchUpcomingMovies,
 } from '@/store/actions/catalogueActions';
 import { setSearchTerm } from '@/store/actions/searchActions';
-import { createAppStore, persistConfig, type AppStore } from '@/store/createAppStore';
+import { createAppStore, persistConfig } from '@/store/createAppStore';
 import type { KeyValueStorage } from '@/store/persistence';
-import type { RootState } from '@/store/storeTypes';
 import { standIn } from '@/test/standIn';
+import { until } from '@/test/untilState';
 
 const server = standIn();
 const DELAY_MS = 200;
@@ -27,17 +27,6 @@ function memoryStorage() {
     },
   };
   return { storage, writes: () => writes, stored: () => items.get(persistConfig.key) };
-}
-
-function until(store: AppStore, ready: (state: RootState) => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (ready(store.getState())) return resolve();
-    const stop = store.subscribe(() => {
-      if (!ready(store.getState())) return;
-      stop();
-      resolve();
-    });
-  });
 }
 
 const print = (line: string) => process.stdout.write(`${line}\n`);

@@ -3,10 +3,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { API_KEY } from '@/services/settings';
 import { memoryStorage } from '@/test/memoryStorage';
 import { standIn } from '@/test/standIn';
+import { until } from '@/test/untilState';
 
 import type { AppAction } from '../actionRecords';
 import * as T from '../actionTypes';
-import { createAppStore, type AppStore } from '../createAppStore';
+import { createAppStore } from '../createAppStore';
 import { moviesInitialState, type MoviesState } from '../slices/movies';
 import { searchInitialState } from '../slices/search';
 import type { TVState } from '../slices/tv';
@@ -35,18 +36,6 @@ async function startStore(initial: Partial<RootState> = {}) {
   const changes: RootState[] = [];
   store.subscribe(() => changes.push(store.getState()));
   return { store, changes };
-}
-
-/** Resolves once the store's state satisfies `ready`. */
-function until(store: AppStore, ready: (state: RootState) => boolean): Promise<RootState> {
-  return new Promise((resolve) => {
-    if (ready(store.getState())) return resolve(store.getState());
-    const stop = store.subscribe(() => {
-      if (!ready(store.getState())) return;
-      stop();
-      resolve(store.getState());
-    });
-  });
 }
 
 /** What the stand-in itself answers for a request text under /3. */

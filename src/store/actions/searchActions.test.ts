@@ -1,11 +1,11 @@
 import { API_KEY } from '@/services/settings';
 import { memoryStorage } from '@/test/memoryStorage';
 import { standIn } from '@/test/standIn';
+import { until } from '@/test/untilState';
 
 import * as T from '../actionTypes';
 import { createAppStore, type AppStore } from '../createAppStore';
 import { searchInitialState, type SearchState } from '../slices/search';
-import type { RootState } from '../storeTypes';
 import type { TitleRecord } from '../titles';
 import { addRecentSearch, fetchSearchResults, searchStarted, setSearchTerm } from './searchActions';
 
@@ -20,17 +20,6 @@ async function startStore(search?: SearchState) {
   const changes: SearchState[] = [];
   store.subscribe(() => changes.push(store.getState().search));
   return { store, changes };
-}
-
-function until(store: AppStore, ready: (state: RootState) => boolean): Promise<RootState> {
-  return new Promise((resolve) => {
-    if (ready(store.getState())) return resolve(store.getState());
-    const stop = store.subscribe(() => {
-      if (!ready(store.getState())) return;
-      stop();
-      resolve(store.getState());
-    });
-  });
 }
 
 /** Runs one search through the store and waits for its results. */
