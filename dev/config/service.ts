@@ -5,11 +5,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { clearTimeout, setTimeout } from 'node:timers';
 
 import { isVariantName, VARIANTS, type VariantName } from './replies';
+import { readJson } from '../standin/server';
+
 
 export const CONFIG_PATH = '/config/app-config';
 export const CONFIG_CONTROL_PATH = '/config/__control';
 const AUTHORIZATION_PREFIX = 'Bearer ';
-const MAX_CONTROL_BODY = 256 * 1024;
 
 /** What the next configuration requests are answered with. */
 export interface ConfigSetting {
@@ -49,18 +50,6 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
     'Content-Length': Buffer.byteLength(text),
   });
   res.end(text);
-}
-
-async function readBody(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_CONTROL_BODY) throw new RangeError('control body too large');
-    chunks.push(chunk as Buffer);
-  }
-  const text = Buffer.concat(chunks).toString('utf8').trim();
-  return text ? JSON.parse(text) : {};
 }
 
 /** Checks a control body; throws a RangeError naming what is wrong. */
@@ -157,7 +146,7 @@ export function createConfigService(options: { token: string; log?: boolean }): 
         return sendJson(res, 200, { ok: true });
       }
       if (req.method === 'POST' && action === '') {
-        service.set(checkSetting(await readBody(req)));
+        service.set(checkSetting(await readJson(req)));
         return sendJson(res, 200, { ok: true });
       }
       sendJson(res, 404, { ok: false, error: `no control ${req.method} ${url.pathname}` });

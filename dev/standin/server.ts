@@ -113,7 +113,8 @@ function checkFault(path: unknown, kind: unknown, times: unknown): ActiveFault {
   };
 }
 
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+/** A control request's JSON object body (size-capped). */
+export async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
