@@ -18,7 +18,13 @@ async function main(): Promise<void> {
   }
 
   const configToken = process.env.EXPO_PUBLIC_CONFIG_TOKEN ?? '';
-  const standIn = await startDevServices({ host: '127.0.0.1', port, apiKey, configToken, log: true });
+  const standIn = await startDevServices({
+    host: '127.0.0.1',
+    port,
+    apiKey,
+    configToken,
+    log: true,
+  });
   console.log(`stand-in movie database on ${standIn.origin}/3`);
 
   let stopping = false;

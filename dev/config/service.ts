@@ -7,7 +7,6 @@ import { clearTimeout, setTimeout } from 'node:timers';
 import { isVariantName, VARIANTS, type VariantName } from './replies';
 import { readJson } from '../standin/server';
 
-
 export const CONFIG_PATH = '/config/app-config';
 export const CONFIG_CONTROL_PATH = '/config/__control';
 const AUTHORIZATION_PREFIX = 'Bearer ';
