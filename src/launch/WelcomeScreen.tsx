@@ -6,8 +6,8 @@ import type {
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FirstStackParamList, RootParamList } from '@/app/navigation/routes';
 import { ButtonColors, Palette } from '@/constants/colors';
+import type { FirstStackParamList, RootParamList } from '@/navigation/routes';
 import { fetchConnectivity } from '@/platform/connectivity';
 import { Pager } from '@/platform/pager';
 import { setBarStyle } from '@/platform/statusBar';

@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { openRoute } from '@/navigation/openRoute';
+import type { NewVersionParams } from '@/navigation/routes';
 import { createAppStore } from '@/store/createAppStore';
 import { memoryStorage } from '@/test/memoryStorage';
 
 import { AppNavigator } from './AppNavigator';
-import { openRoute } from './openRoute';
-import type { NewVersionParams } from './routes';
 
 // Each screen is replaced by a probe that shows its route name and hands the test its
 // navigation handle, so these tests follow the navigators whatever the screens draw.

@@ -1,11 +1,11 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
 import { Palette } from '@/constants/colors';
+import type { RootParamList } from '@/navigation/routes';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { FirstStack } from './FirstStack';
 import { MainTabNavigator } from './MainTabNavigator';
-import type { RootParamList } from './routes';
 
 const Switch = createSwitchNavigator<RootParamList>();
 

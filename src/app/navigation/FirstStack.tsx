@@ -7,8 +7,7 @@ import {
 import { Palette } from '@/constants/colors';
 import * as NewAppVersion from '@/launch/NewAppVersionScreen';
 import * as Welcome from '@/launch/WelcomeScreen';
-
-import type { FirstStackParamList } from './routes';
+import type { FirstStackParamList } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<FirstStackParamList>();
 

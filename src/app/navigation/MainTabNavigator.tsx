@@ -4,6 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 
 import { Palette } from '@/constants/colors';
+import type {
+  MainTabParamList,
+  MovieStackParamList,
+  SearchStackParamList,
+  TVStackParamList,
+  WatchlistStackParamList,
+} from '@/navigation/routes';
 import * as MovieList from '@/screens/catalogue/MovieListScreen';
 import * as MoviesHome from '@/screens/catalogue/MoviesHomeScreen';
 import * as Search from '@/screens/catalogue/SearchScreen';
@@ -13,13 +20,6 @@ import * as Watchlist from '@/screens/catalogue/WatchlistScreen';
 import * as SelectedMovie from '@/screens/detail/SelectedMovieScreen';
 import * as SelectedTV from '@/screens/detail/SelectedTVScreen';
 
-import type {
-  MainTabParamList,
-  MovieStackParamList,
-  SearchStackParamList,
-  TVStackParamList,
-  WatchlistStackParamList,
-} from './routes';
 
 const MovieStackNav = createNativeStackNavigator<MovieStackParamList>();
 const TVStackNav = createNativeStackNavigator<TVStackParamList>();

@@ -7,7 +7,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { ADMOB_LARGE_BANNER } from '@/ads/adConstants';
 import { AdLoadingView } from '@/ads/AdLoadingView';
-import type { MovieStackParamList } from '@/app/navigation/routes';
+import type { MovieStackParamList } from '@/navigation/routes';
 import { KitView } from '@/platform/kit';
 import {
   fetchNowPlayingMovies,

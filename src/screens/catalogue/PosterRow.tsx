@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import type { TabScreenName } from '@/app/navigation/routes';
+import { openRoute } from '@/navigation/openRoute';
+import type { TabScreenName } from '@/navigation/routes';
 import { Icon, KitView, Title, Touchable } from '@/platform/kit';
 import {
   selectMovie,

@@ -8,7 +8,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { ADMOB_BANNER } from '@/ads/adConstants';
 import { BannerAdSlot } from '@/ads/BannerAdSlot';
-import type { SearchStackParamList } from '@/app/navigation/routes';
+import type { SearchStackParamList } from '@/navigation/routes';
 import { fetchSearchResults, setSearchTerm } from '@/store/actions/searchActions';
 import type { RootState } from '@/store/storeTypes';
 

@@ -4,7 +4,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import type { TVStackParamList } from '@/app/navigation/routes';
+import type { TVStackParamList } from '@/navigation/routes';
 import { fetchPopularTV, fetchTopRatedTV } from '@/store/actions/catalogueActions';
 import { fetchSearchResults, setSearchTerm } from '@/store/actions/searchActions';
 import type { RootState } from '@/store/storeTypes';

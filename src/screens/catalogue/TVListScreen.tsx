@@ -4,7 +4,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import type { TVStackParamList } from '@/app/navigation/routes';
+import type { TVStackParamList } from '@/navigation/routes';
 import type { RootState } from '@/store/storeTypes';
 
 import { SelectedListView } from './shared/SelectedListView';

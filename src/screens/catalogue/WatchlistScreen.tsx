@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import type { WatchlistStackParamList } from '@/app/navigation/routes';
+import type { WatchlistStackParamList } from '@/navigation/routes';
 import { BodyText, Divider, Heading, KitView, Screen, Touchable } from '@/platform/kit';
 import type { RootState } from '@/store/storeTypes';
 

@@ -5,7 +5,7 @@ import type {
 import { StyleSheet } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import type { MovieStackParamList } from '@/app/navigation/routes';
+import type { MovieStackParamList } from '@/navigation/routes';
 import { KitView } from '@/platform/kit';
 import { addToWatchlistMovie } from '@/store/actions/watchlistActions';
 import type { RootState } from '@/store/storeTypes';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { BannerAdSlot } from '@/ads/BannerAdSlot';
 import { MainTabNavigator } from '@/app/navigation/MainTabNavigator';
-import type { MainTabParamList } from '@/app/navigation/routes';
+import type { MainTabParamList } from '@/navigation/routes';
 import { adTestControls as admobControls, fullScreenAdControls } from '@/platform/admob';
 import { adTestControls as fbControls } from '@/platform/fbads';
 import type { AppAction } from '@/store/actionRecords';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { openRoute } from '@/navigation/openRoute';
 import { Heading, KitView } from '@/platform/kit';
 
 import { CatalogueColors } from './catalogueTheme';

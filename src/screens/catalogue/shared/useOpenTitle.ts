@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { openRoute } from '@/navigation/openRoute';
 
 import { isMovieTitle } from './titleParts';
 import type { CatalogueNavigation } from './types';

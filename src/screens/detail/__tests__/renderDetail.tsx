@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { MovieStackParamList, TVStackParamList } from '@/app/navigation/routes';
+import type { MovieStackParamList, TVStackParamList } from '@/navigation/routes';
 import { adTestControls as admobControls, fullScreenAdControls } from '@/platform/admob';
 import { alertTestControls } from '@/platform/alert';
 import { adTestControls as fbControls } from '@/platform/fbads';
