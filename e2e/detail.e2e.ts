@@ -124,6 +124,25 @@ describe('title detail pages in the browser', () => {
     },
   );
 
+  it('holds the header backdrops to 248 high, as the home carousel, with the poster 150 up over them', async () => {
+    const app = await launch('adsOff');
+    try {
+      const { page } = app;
+      const carousel = byTestId(page, 'movies-home').locator('[data-testid="carousel"]');
+      await carousel.locator('[data-testid^="carousel-item-"]').first().waitFor();
+      expect((await carousel.boundingBox())?.height).toBe(248);
+      await openFirstPoster(page, 'movies-home');
+      const header = byTestId(page, 'movie-detail').locator('[data-testid="detail-header"]');
+      await header.locator('[data-testid="backdrop-0"]').waitFor({ state: 'visible' });
+      const pager = await header.locator('[data-testid="backdrops"]').boundingBox();
+      const poster = await header.locator('[data-testid="detail-poster"]').boundingBox();
+      expect(pager?.height).toBe(248);
+      expect(pager && poster && poster.y - pager.y).toBe(248 - 150);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('keeps a wrapping fact value apart from its label on a narrow phone screen', async () => {
     const companies = (id: number) =>
       (catalogue.movie(id)?.details.production_companies ?? []).map((c) => c.name).join(', ');

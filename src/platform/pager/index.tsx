@@ -1,14 +1,7 @@
 // A horizontal pager: swipe or press the buttons to move a page; optional
-// autoplay and dots. One child per page.
-import {
-  Children,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+// autoplay and dots. One child per page; only the shown page and its
+// neighbours are built.
+import { Children, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -22,19 +15,10 @@ import {
 
 import { Palette } from '@/constants/colors';
 
-export interface PagerProps {
-  children: ReactNode;
-  autoplay?: boolean;
-  /** Seconds between automatic page turns. */
-  autoplayTimeout?: number;
-  showsButtons?: boolean;
-  showsPagination?: boolean;
-  dot?: ReactElement;
-  activeDot?: ReactElement;
-  height?: number;
-  loop?: boolean;
-  testID?: string;
-}
+import { isPageBuilt } from './pageWindow';
+import type { PagerProps } from './types';
+
+export type { PagerProps } from './types';
 
 export function Pager({
   children,
@@ -86,7 +70,8 @@ export function Pager({
 
   return (
     <View
-      style={[styles.root, height !== undefined && { height }]}
+      // A given height holds: without it a flexible pager takes its pages' height.
+      style={height === undefined ? styles.flexible : [styles.fixed, { height }]}
       onLayout={onLayout}
       testID={testID}
     >
@@ -107,7 +92,7 @@ export function Pager({
             style={[styles.page, { width: width || undefined }]}
             testID={`${testID}-page-${i}`}
           >
-            {page}
+            {isPageBuilt(i, index, count, loop) ? page : null}
           </View>
         ))}
       </ScrollView>
@@ -149,7 +134,8 @@ export function Pager({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
+  flexible: { flex: 1, overflow: 'hidden' },
+  fixed: { flexGrow: 0, flexShrink: 0, overflow: 'hidden' },
   scroller: { flex: 1 },
   page: { flex: 1 },
   dots: {

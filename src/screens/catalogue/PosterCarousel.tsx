@@ -1,4 +1,3 @@
-import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { Pager } from '@/platform/pager';
@@ -25,28 +24,22 @@ type Props = PosterCarouselInputs & ConnectedProps<typeof connector>;
 function PosterCarouselView({ items, navigation, selectMovie, selectTV }: Props) {
   const openTitle = useOpenTitle(navigation, selectMovie, selectTV);
 
-  // The frame holds the pager to its height: a page (backdrop, then the poster
-  // moved up over it) is laid out taller than that and would stretch it.
+  // The pager holds its height: a page (backdrop, then the poster moved up over
+  // it) is laid out taller than that.
   return (
-    <View style={styles.frame}>
-      <Pager
-        autoplay
-        autoplayTimeout={CAROUSEL_SECONDS}
-        showsPagination={false}
-        height={CAROUSEL_HEIGHT}
-        testID="carousel"
-      >
-        {items.map((record) => (
-          <CarouselPage key={keyOf(record)} record={record} onOpen={openTitle} />
-        ))}
-      </Pager>
-    </View>
+    <Pager
+      autoplay
+      autoplayTimeout={CAROUSEL_SECONDS}
+      showsPagination={false}
+      height={CAROUSEL_HEIGHT}
+      testID="carousel"
+    >
+      {items.map((record) => (
+        <CarouselPage key={keyOf(record)} record={record} onOpen={openTitle} />
+      ))}
+    </Pager>
   );
 }
 
 /** The home screens' showcase: one auto-advancing page per title. */
 export const PosterCarousel = connector(PosterCarouselView);
-
-const styles = StyleSheet.create({
-  frame: { height: CAROUSEL_HEIGHT, overflow: 'hidden' },
-});

@@ -57,3 +57,41 @@ describe('Pager buttons and dots', () => {
     expect(screen.queryByTestId('p-prev')).toBeNull();
   });
 });
+
+describe('Pager builds only the shown page and its neighbours', () => {
+  const PAGES = 6;
+
+  function renderPages(loop: boolean) {
+    render(
+      <Pager loop={loop} showsButtons dot={<View />} activeDot={<View />} testID="p">
+        {Array.from({ length: PAGES }, (_, i) => (
+          <Text key={i} testID={`content-${i}`}>
+            page {i}
+          </Text>
+        ))}
+      </Pager>,
+    );
+  }
+
+  const built = () =>
+    Array.from({ length: PAGES }, (_, i) => i).filter((i) => screen.queryByTestId(`content-${i}`));
+
+  it.each<[boolean, string[], number[]]>([
+    [true, [], [0, 1, 5]],
+    [true, ['next'], [0, 1, 2]],
+    [true, ['prev'], [0, 4, 5]],
+    [true, ['prev', 'prev'], [3, 4, 5]],
+    [false, [], [0, 1]],
+    [false, ['next', 'next', 'next', 'next', 'next'], [4, 5]],
+  ])('loop %s, after %j it builds pages %j', (loop, presses, pages) => {
+    renderPages(loop);
+    for (const press of presses) fireEvent.press(screen.getByTestId(`p-${press}`));
+    expect(built()).toEqual(pages);
+  });
+
+  it('keeps a place and a dot for every page', () => {
+    renderPages(true);
+    expect(screen.getAllByTestId(/^p-page-\d$/)).toHaveLength(PAGES);
+    expect(screen.getByTestId('p-dots').props.children).toHaveLength(PAGES);
+  });
+});
