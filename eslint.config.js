@@ -20,7 +20,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest/**/*.js', '*.config.js', 'scripts/**/*.js', 'e2e/**/*.mjs', 'dev/**/*.mjs'],
+    files: [
+      'jest/**/*.js',
+      '*.config.js',
+      'scripts/**/*.js',
+      'e2e/**/*.mjs',
+      'dev/**/*.mjs',
+      'dev/**/*.js',
+    ],
     languageOptions: {
       globals: {
         require: 'readonly',

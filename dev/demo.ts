@@ -1,13 +1,15 @@
 // Builds the web app and serves it with every stand-in service, on loopback.
-import { buildSettings, portOf } from './dotenv';
+//   npm start [-- --no-build]   (--no-build keeps dist/ when it is up to date)
 import { startDevServices } from './services';
+import { buildSettings, portOf } from './settings';
 import { startStaticServer } from './static-server';
 import { buildWeb, DIST } from './webBuild';
 
 async function main() {
   const settings = buildSettings();
   const appPort = Number(process.env.DEMO_PORT ?? 8732);
-  if (!process.argv.includes('--no-build')) buildWeb();
+  // A dist/ built with other settings or older sources is never served.
+  await buildWeb({ outDir: DIST, settings, ifStale: process.argv.includes('--no-build') });
   const services = await startDevServices({
     port: portOf(settings.EXPO_PUBLIC_TMDB_BASE_URL, 8731),
     apiKey: settings.EXPO_PUBLIC_TMDB_API_KEY ?? '',

@@ -1,14 +1,11 @@
 // Test environment that gives every test file its own stand-in movie database
 // on a free loopback port, so delays and faults set by one file never reach
 // another. The app's settings are pointed at it before any module loads.
-const fs = require('fs');
-const path = require('path');
-
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 const tsx = require('tsx/cjs/api');
 
 const { startDevServices } = tsx.require('../dev/services.ts', module.filename);
-const { parseDotEnv } = tsx.require('../dev/standin/env.ts', module.filename);
+const { standInCredentials, standInSettings } = tsx.require('../dev/settings.ts', module.filename);
 
 const WEB_GLOBALS = ['fetch', 'Request', 'Response', 'Headers', 'AbortController', 'AbortSignal'];
 
@@ -30,21 +27,11 @@ class StandInEnvironment extends ReactNativeEnv {
       }
     }
 
-    // Parsed rather than loaded: the worker's own environment stays untouched.
-    const dotEnv = parseDotEnv(fs.readFileSync(path.resolve(__dirname, '..', '.env'), 'utf8'));
-    const apiKey = dotEnv.EXPO_PUBLIC_TMDB_API_KEY;
-    if (!apiKey) throw new Error('EXPO_PUBLIC_TMDB_API_KEY is missing from .env');
-    const configToken = dotEnv.EXPO_PUBLIC_CONFIG_TOKEN ?? '';
-    this.standIn = await startDevServices({ port: 0, apiKey, configToken });
-
+    // Every setting, credentials too, is the stand-in's: a key exported in the
+    // shell or kept in .env.local never reaches a test.
+    this.standIn = await startDevServices({ port: 0, ...standInCredentials() });
     const { origin } = this.standIn;
-    Object.assign(this.global.process.env, {
-      EXPO_PUBLIC_TMDB_BASE_URL: `${origin}/3`,
-      EXPO_PUBLIC_TMDB_IMAGE_BASE_URL: `${origin}/t/p/w500`,
-      EXPO_PUBLIC_TMDB_BACKDROP_BASE_URL: `${origin}/t/p/w780`,
-      EXPO_PUBLIC_CONFIG_URL: `${origin}/config/app-config`,
-      STANDIN_ORIGIN: origin,
-    });
+    Object.assign(this.global.process.env, standInSettings(origin), { STANDIN_ORIGIN: origin });
     this.global.__standIn = this.standIn;
   }
 

@@ -21,13 +21,17 @@ export function parseDotEnv(text: string): Record<string, string> {
   return values;
 }
 
+/** The KEY=VALUE pairs of `file`; a missing file holds none. */
+export function readDotEnv(file: string): Record<string, string> {
+  return existsSync(file) ? parseDotEnv(readFileSync(file, 'utf8')) : {};
+}
+
 /**
  * Loads .env (the repo's by default) into process.env without overriding
  * values already set, and returns what the file holds. A missing file is no error.
  */
 export function loadDotEnv(file: string = resolve(REPO_ROOT, '.env')): Record<string, string> {
-  if (!existsSync(file)) return {};
-  const values = parseDotEnv(readFileSync(file, 'utf8'));
+  const values = readDotEnv(file);
   for (const [key, value] of Object.entries(values)) {
     if (process.env[key] === undefined) process.env[key] = value;
   }

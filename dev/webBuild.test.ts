@@ -1,0 +1,59 @@
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { standInSettings } from './settings';
+import { buildWeb, webBuildIsStale } from './webBuild';
+
+/** The addresses of the two test hosts that a build's scripts hold. */
+function addressesIn(outDir: string): string[] {
+  const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
+  const found = new Set<string>();
+  for (const file of files.filter((name) => name.endsWith('.js'))) {
+    const text = readFileSync(path.join(outDir, file), 'utf8');
+    for (const [address] of text.matchAll(/http:\/\/(?:one|two)\.test[\w/-]*/g)) found.add(address);
+  }
+  return [...found].sort();
+}
+
+const addressesOf = (origin: string) =>
+  [`${origin}/3`, `${origin}/config/app-config`, `${origin}/t/p/w500`, `${origin}/t/p/w780`].sort();
+
+describe('buildWeb', () => {
+  const work = mkdtempSync(path.join(tmpdir(), 'reelbrowser-build-test-'));
+  // Both builds share one bundler cache, as builds on one machine share the temp folder.
+  const cacheDir = path.join(work, 'cache');
+  const first = { outDir: path.join(work, 'first'), settings: standInSettings('http://one.test') };
+  const second = {
+    outDir: path.join(work, 'second'),
+    settings: standInSettings('http://two.test'),
+  };
+
+  beforeAll(async () => {
+    await buildWeb({ ...first, cacheDir, quiet: true });
+    await buildWeb({ ...second, cacheDir, quiet: true });
+  }, 300_000);
+
+  afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+  it('bakes each build its own settings, even when the cache is warm from another', () => {
+    expect(addressesIn(first.outDir)).toEqual(addressesOf('http://one.test'));
+    expect(addressesIn(second.outDir)).toEqual(addressesOf('http://two.test'));
+  });
+
+  it('reuses a build only for the settings it was made with', () => {
+    expect(webBuildIsStale(first.outDir, first.settings)).toBe(false);
+    expect(webBuildIsStale(first.outDir, second.settings)).toBe(true);
+    expect(
+      webBuildIsStale(first.outDir, { ...first.settings, EXPO_PUBLIC_TMDB_API_KEY: 'x' }),
+    ).toBe(true);
+    const empty = path.join(work, 'empty');
+    mkdirSync(empty);
+    expect(webBuildIsStale(empty, first.settings)).toBe(true);
+  });
+
+  it('counts a build older than the sources as stale', () => {
+    utimesSync(path.join(second.outDir, 'build-stamp.json'), 0, 0);
+    expect(webBuildIsStale(second.outDir, second.settings)).toBe(true);
+  });
+});
