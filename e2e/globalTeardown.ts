@@ -1,5 +1,5 @@
 import type { E2EGlobals } from './globalSetup';
 
 export default async function globalTeardown(): Promise<void> {
-  await (globalThis as { __e2e?: E2EGlobals }).__e2e?.stop();
+  await (globalThis as { __e2e?: E2EGlobals }).__e2e?.site.close();
 }

@@ -5,8 +5,13 @@ import { standIn } from '@/test/standIn';
 import { launchChromium } from './browser';
 import { configClient } from '../dev/config/client';
 
-
-export const APP_URL = () => process.env.E2E_APP_URL ?? 'http://127.0.0.1:8732';
+/** Set by the global set-up, which serves the app on a free port. */
+export function APP_URL(): string {
+  const url = process.env.E2E_APP_URL;
+  if (!url)
+    throw new Error('E2E_APP_URL is not set: run the browser tests through jest.e2e.config.js');
+  return url;
+}
 
 /** Control of the dev services (faults, delay, request log, configuration replies). */
 export const services = standIn();

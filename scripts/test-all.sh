@@ -11,7 +11,7 @@ status=0
 npx jest --ci --json --outputFile="$out/unit.json" || status=1
 
 if npx tsx -e "require('./e2e/browser').findChromium()" >/dev/null 2>&1; then
-  E2E_REBUILD=1 npx jest -c jest.e2e.config.js --ci --runInBand --json --outputFile="$out/e2e.json" || status=1
+  npx jest -c jest.e2e.config.js --ci --runInBand --json --outputFile="$out/e2e.json" || status=1
 else
   echo "No Chromium found (apt-get install chromium, or set CHROMIUM_PATH): browser tests cannot run." >&2
   status=1
