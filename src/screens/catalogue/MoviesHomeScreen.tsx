@@ -26,7 +26,6 @@ import { useHomeStart } from './shared/useHomeStart';
 
 export const moviesHomeStateToProps = (state: RootState) => ({
   movies: state.movies,
-  search: state.search,
   showAds: state.adunits.showAds,
   bannerCompany: state.adunits.bannerCompany,
   interstitialCompany: state.adunits.interstitialCompany,
@@ -87,7 +86,6 @@ function MoviesHomeView(props: Props) {
       heading={HEADING}
       showAds={showAds}
       bannerCompany={props.bannerCompany}
-      searchTerm={props.search.searchTerm}
       setSearchTerm={props.setSearchTerm}
       fetchSearchResults={props.fetchSearchResults}
       navigation={navigation}

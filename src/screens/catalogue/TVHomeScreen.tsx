@@ -17,7 +17,6 @@ import { useHomeStart } from './shared/useHomeStart';
 
 export const tvHomeStateToProps = (state: RootState) => ({
   tv: state.tv,
-  search: state.search,
   showAds: state.adunits.showAds,
   bannerCompany: state.adunits.bannerCompany,
   interstitialCompany: state.adunits.interstitialCompany,
@@ -59,7 +58,6 @@ function TVHomeView(props: Props) {
       heading={HEADING}
       showAds={showAds}
       bannerCompany={props.bannerCompany}
-      searchTerm={props.search.searchTerm}
       setSearchTerm={props.setSearchTerm}
       fetchSearchResults={props.fetchSearchResults}
       navigation={navigation}

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openRoute } from '@/navigation/openRoute';
 import { Heading, KitView } from '@/platform/kit';
+import { useAppSelector } from '@/store/hooks';
 
 import { CatalogueColors } from './catalogueTheme';
 import { SearchField } from './SearchField';
@@ -15,7 +16,6 @@ export interface HomeFrameProps {
   heading: string;
   showAds: unknown;
   bannerCompany: unknown;
-  searchTerm: string;
   setSearchTerm: (text: string) => void;
   fetchSearchResults: (term: string) => void;
   navigation: CatalogueNavigation;
@@ -24,14 +24,41 @@ export interface HomeFrameProps {
   children: ReactNode;
 }
 
-/** What the two homes share: top banner, heading, search bar, scrolling content. */
-export function HomeFrame(props: HomeFrameProps) {
-  const { searchTerm, fetchSearchResults, navigation } = props;
+type HomeSearchBarProps = Pick<
+  HomeFrameProps,
+  'setSearchTerm' | 'fetchSearchResults' | 'navigation' | 'spacedSearchBar'
+>;
+
+/**
+ * The home's search bar reads the term itself, so a keystroke draws the bar
+ * again and not the rows and carousel of the home around it.
+ */
+function HomeSearchBar({
+  setSearchTerm,
+  fetchSearchResults,
+  navigation,
+  spacedSearchBar,
+}: HomeSearchBarProps) {
+  const searchTerm = useAppSelector((state) => state.search.searchTerm);
   // The search starts before Search opens, so that screen opens on its spinner.
   const endEditing = () => {
     fetchSearchResults(searchTerm);
     openRoute(navigation, 'Search');
   };
+  return (
+    <SearchField
+      value={searchTerm}
+      onChangeText={setSearchTerm}
+      onEndEditing={endEditing}
+      containerStyle={[styles.searchBarContainer, spacedSearchBar && styles.spaced]}
+      fieldStyle={styles.searchBar}
+      testID="home-search-input"
+    />
+  );
+}
+
+/** What the two homes share: top banner, heading, search bar, scrolling content. */
+export function HomeFrame(props: HomeFrameProps) {
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea} testID={props.testID}>
       <TopBanner showAds={props.showAds} bannerCompany={props.bannerCompany} />
@@ -39,13 +66,11 @@ export function HomeFrame(props: HomeFrameProps) {
         <KitView styleName="horizontal v-center" style={styles.headingBox}>
           <Heading style={styles.heading}>{props.heading}</Heading>
         </KitView>
-        <SearchField
-          value={searchTerm}
-          onChangeText={props.setSearchTerm}
-          onEndEditing={endEditing}
-          containerStyle={[styles.searchBarContainer, props.spacedSearchBar && styles.spaced]}
-          fieldStyle={styles.searchBar}
-          testID="home-search-input"
+        <HomeSearchBar
+          setSearchTerm={props.setSearchTerm}
+          fetchSearchResults={props.fetchSearchResults}
+          navigation={props.navigation}
+          spacedSearchBar={props.spacedSearchBar}
         />
         {props.children}
       </ScrollView>
