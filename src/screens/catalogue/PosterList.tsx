@@ -8,11 +8,15 @@ import { selectMovie, selectTV } from '@/store/actions/catalogueActions';
 import type { RootState } from '@/store/storeTypes';
 import type { TitleRecord } from '@/store/titles';
 
-import { PosterListCard } from './PosterListCard';
+import { LIST_CARD_LENGTH, PosterListCard } from './PosterListCard';
 import { CatalogueColors } from './shared/catalogueTheme';
+import { fixedItemLayout } from './shared/listLayout';
 import { keyOf } from './shared/titleParts';
 import type { CatalogueNavigation } from './shared/types';
 import { useOpenTitle } from './shared/useOpenTitle';
+
+// About a phone screen's height of cards comes first; the rest as the list scrolls.
+const LIST_LAYOUT = fixedItemLayout(LIST_CARD_LENGTH, 5);
 
 const posterListStateToProps = (state: RootState) => ({
   showAds: state.adunits.showAds,
@@ -40,8 +44,10 @@ function PosterListView({ title, data, navigation, selectMovie, selectTV, ...ads
         </Heading>
       ) : null}
       <FlatList
+        testID="poster-list-cards"
         data={data}
         keyExtractor={keyOf}
+        {...LIST_LAYOUT}
         renderItem={({ item }) => <PosterListCard record={item} onOpen={openTitle} />}
       />
       {ads.showAds && ads.showNativeFacebook ? (

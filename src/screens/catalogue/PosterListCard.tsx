@@ -8,6 +8,12 @@ import { PosterImage } from './PosterImage';
 import { CatalogueColors, RATING_ICON } from './shared/catalogueTheme';
 import { displayTitle, genreLine, shownText } from './shared/titleParts';
 
+const POSTER_HEIGHT = 150;
+const PANEL_HEIGHT = 130;
+const PANEL_OVERLAP = -90;
+/** The room one card takes in the list: picture, panel, less the panel's pull-up. */
+export const LIST_CARD_LENGTH = POSTER_HEIGHT + PANEL_HEIGHT + PANEL_OVERLAP;
+
 export interface PosterListCardProps {
   record: TitleRecord;
   onOpen: (id: number, title: unknown) => void;
@@ -54,11 +60,11 @@ export const PosterListCard = memo(function PosterListCard({
 });
 
 const styles = StyleSheet.create({
-  poster: { width: 100, height: 150, borderRadius: 8, marginHorizontal: 20, zIndex: 1 },
+  poster: { width: 100, height: POSTER_HEIGHT, borderRadius: 8, marginHorizontal: 20, zIndex: 1 },
   backgroundContainer: {
-    height: 130,
+    height: PANEL_HEIGHT,
     top: -110,
-    marginBottom: -90,
+    marginBottom: PANEL_OVERLAP,
     borderRadius: 10,
     backgroundColor: CatalogueColors.panel,
     flexDirection: 'row',

@@ -12,13 +12,17 @@ import {
 } from '@/store/actions/catalogueActions';
 import type { TitleRecord } from '@/store/titles';
 
-import { PosterRowCard } from './PosterRowCard';
+import { PosterRowCard, ROW_CARD_LENGTH } from './PosterRowCard';
 import { CatalogueColors } from './shared/catalogueTheme';
+import { fixedItemLayout } from './shared/listLayout';
 import { keyOf } from './shared/titleParts';
 import type { CatalogueNavigation } from './shared/types';
 import { useOpenTitle } from './shared/useOpenTitle';
 
 const SEE_ALL = 'See all';
+
+// About a phone screen's width of cards comes first; the rest as the row scrolls.
+const ROW_LAYOUT = fixedItemLayout(ROW_CARD_LENGTH, 4);
 
 const connector = connect(null, { setSelectedMovieList, setSelectedTVList, selectMovie, selectTV });
 
@@ -68,9 +72,11 @@ function PosterRowView(props: Props) {
         ) : null}
       </KitView>
       <FlatList
+        testID="row-cards"
         horizontal
         data={data}
         keyExtractor={keyOf}
+        {...ROW_LAYOUT}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => <PosterRowCard record={item} onOpen={openTitle} />}
       />

@@ -8,6 +8,11 @@ import { PosterImage } from './PosterImage';
 import { CatalogueColors, RATING_ICON } from './shared/catalogueTheme';
 import { displayTitle, shownText } from './shared/titleParts';
 
+const CARD_WIDTH = 120;
+const CARD_GAP = 15;
+/** The room one card takes in its row. */
+export const ROW_CARD_LENGTH = CARD_WIDTH + CARD_GAP;
+
 export interface PosterRowCardProps {
   record: TitleRecord;
   onOpen: (id: number, title: unknown) => void;
@@ -40,7 +45,7 @@ export const PosterRowCard = memo(function PosterRowCard({ record, onOpen }: Pos
 });
 
 const styles = StyleSheet.create({
-  card: { width: 120, marginRight: 15 },
+  card: { width: CARD_WIDTH, marginRight: CARD_GAP },
   poster: { width: 120, height: 180, borderRadius: 5, marginBottom: 8, zIndex: 1 },
   title: { lineHeight: 18, color: CatalogueColors.text },
   ratingLine: { flexDirection: 'row', alignItems: 'center' },

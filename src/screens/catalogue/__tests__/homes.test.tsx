@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FACEBOOK_NETWORK_TAG } from '@/ads/adConstants';
 import { fullScreenAdControls, adTestControls as admobControls } from '@/platform/admob';
+import { LIST_CARD_LENGTH } from '@/screens/catalogue/PosterListCard';
 import { ADUNITS_BANNERS_SET } from '@/store/slices/adunits';
 import { standIn } from '@/test/standIn';
 
@@ -11,6 +12,7 @@ import {
   renderTabs,
   requestedPaths,
   resetPlatform,
+  showCards,
 } from './renderCatalogue';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
@@ -157,6 +159,7 @@ describe('rows on the Movies home', () => {
     expect(store.getState().movies.selectedList.listData).toBe(store.getState().movies.popular);
 
     // The stand-in's records without pictures, rating, genres or title keep their cards.
+    await showCards(within(list).getByTestId('poster-list-cards'), 20, LIST_CARD_LENGTH);
     const card = (id: number) => within(list).getByTestId(`poster-card-${id}`);
     expect(within(card(105)).getByTestId('poster-genres')).toHaveTextContent('', { exact: true });
     expect(within(card(104)).getByTestId('poster-rating')).toHaveTextContent(/^\S?$/);

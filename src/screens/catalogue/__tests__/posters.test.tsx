@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/store/createAppStore';
@@ -8,7 +8,7 @@ import { standIn } from '@/test/standIn';
 import { PosterCarousel } from '../PosterCarousel';
 import { PosterList } from '../PosterList';
 import { PosterRow } from '../PosterRow';
-import { makeStore, requestedPaths } from './renderCatalogue';
+import { makeStore, requestedPaths, showCards } from './renderCatalogue';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 
@@ -241,5 +241,66 @@ describe('poster carousel', () => {
     );
     expect(screen.getByTestId('carousel')).toBeTruthy();
     expect(screen.queryAllByTestId(/^carousel-item-/)).toHaveLength(0);
+  });
+});
+
+describe('long lists build what is on or near the screen', () => {
+  const twenty: TitleRecord[] = Array.from({ length: 20 }, (_, i) => ({
+    id: i + 1,
+    title: `Title ${i + 1}`,
+  }));
+
+  it.each<[string, Placer, string, number, boolean]>([
+    [
+      'poster row',
+      (data, nav) => <PosterRow data={data} navigation={nav} />,
+      'row-cards',
+      135,
+      true,
+    ],
+    [
+      'poster list',
+      (data, nav) => <PosterList data={data} navigation={nav} />,
+      'poster-list-cards',
+      190,
+      false,
+    ],
+  ])(
+    '%s: a first batch, then the end once scrolled there',
+    async (_n, placer, id, length, horizontal) => {
+      place(await makeStore(), placer(twenty, recordingNavigation()));
+      const cards = () => screen.queryAllByTestId(/^poster-card-/).length;
+      expect(cards()).toBeLessThanOrEqual(5);
+      const list = screen.getByTestId(id);
+      // A phone screen of 390 by 844, scrolled to the last card.
+      const screenLength = horizontal ? 390 : 844;
+      const end = 20 * length - screenLength;
+      await showCards(list, screenLength / length, length);
+      act(() => {
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: horizontal ? { x: end, y: 0 } : { x: 0, y: end },
+            contentSize: horizontal
+              ? { width: 20 * length, height: 250 }
+              : { width: 390, height: 20 * length },
+            layoutMeasurement: horizontal
+              ? { width: screenLength, height: 250 }
+              : { width: 390, height: screenLength },
+          },
+        });
+      });
+      await waitFor(() => expect(screen.getByTestId('poster-card-20')).toBeTruthy());
+      expect(cards()).toBeLessThan(20);
+    },
+  );
+
+  it('carousel: builds the shown page and its two neighbours of twenty', async () => {
+    place(await makeStore(), <PosterCarousel items={twenty} navigation={recordingNavigation()} />);
+    expect(screen.getAllByTestId(/^carousel-item-/).map((page) => page.props.testID)).toEqual([
+      'carousel-item-1',
+      'carousel-item-2',
+      'carousel-item-20',
+    ]);
+    expect(screen.getAllByTestId(/^carousel-page-\d+$/)).toHaveLength(20);
   });
 });

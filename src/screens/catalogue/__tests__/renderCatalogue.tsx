@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -92,6 +92,21 @@ export function drawnSlots(rootId: string): string[] {
       node.type === BannerAdSlot ? slotLabel(node.props) : (node.props.testID as string),
     );
   return labels.filter((label: string, index: number) => label !== labels[index - 1]);
+}
+
+/**
+ * Gives a lazily built list a screen tall (or wide) enough for `cards` cards of
+ * `cardLength`, so that it builds them; jest lays nothing out by itself.
+ */
+export async function showCards(list: Instance, cards: number, cardLength: number) {
+  const length = cards * cardLength;
+  act(() => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: length, height: length } },
+    });
+    fireEvent(list, 'contentSizeChange', length, length);
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 /** Paths of the movie database requests the stand-in received, oldest first. */
