@@ -48,8 +48,8 @@ describe('standInSettings', () => {
     expect(standInSettings('http://127.0.0.1:5', root)).toEqual({
       EXPO_PUBLIC_TMDB_BASE_URL: 'http://127.0.0.1:5/3',
       EXPO_PUBLIC_TMDB_API_KEY: 'standin-key',
-      EXPO_PUBLIC_TMDB_IMAGE_BASE_URL: 'http://127.0.0.1:5/t/p/w500',
-      EXPO_PUBLIC_TMDB_BACKDROP_BASE_URL: 'http://127.0.0.1:5/t/p/w780',
+      EXPO_PUBLIC_TMDB_IMAGE_BASE_URL: 'http://127.0.0.1:5/t/p',
+      EXPO_PUBLIC_TMDB_BACKDROP_BASE_URL: 'http://127.0.0.1:5/t/p',
       EXPO_PUBLIC_CONFIG_URL: 'http://127.0.0.1:5/config/app-config',
       EXPO_PUBLIC_CONFIG_TOKEN: 'standin-token',
     });

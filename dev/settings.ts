@@ -58,8 +58,8 @@ export function standInSettings(origin: string, root: string = REPO_ROOT): Requi
   return {
     EXPO_PUBLIC_TMDB_BASE_URL: `${origin}/3`,
     EXPO_PUBLIC_TMDB_API_KEY: apiKey,
-    EXPO_PUBLIC_TMDB_IMAGE_BASE_URL: `${origin}/t/p/w500`,
-    EXPO_PUBLIC_TMDB_BACKDROP_BASE_URL: `${origin}/t/p/w780`,
+    EXPO_PUBLIC_TMDB_IMAGE_BASE_URL: `${origin}/t/p`,
+    EXPO_PUBLIC_TMDB_BACKDROP_BASE_URL: `${origin}/t/p`,
     EXPO_PUBLIC_CONFIG_URL: `${origin}/config/app-config`,
     EXPO_PUBLIC_CONFIG_TOKEN: configToken,
   };

@@ -17,7 +17,7 @@ function addressesIn(outDir: string): string[] {
 }
 
 const addressesOf = (origin: string) =>
-  [`${origin}/3`, `${origin}/config/app-config`, `${origin}/t/p/w500`, `${origin}/t/p/w780`].sort();
+  [`${origin}/3`, `${origin}/config/app-config`, `${origin}/t/p`].sort();
 
 describe('buildWeb', () => {
   const work = mkdtempSync(path.join(tmpdir(), 'reelbrowser-build-test-'));

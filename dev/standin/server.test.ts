@@ -10,6 +10,7 @@ import type {
   Page,
   TvListRecord,
 } from './types';
+import { STANDARD_SIZES, type PictureKind } from '../../src/services/pictureSizes';
 import { inProcessStandIn, standIn as standInClient } from '../../src/test/standIn';
 import { NEW_VERSION_VALUES } from '../config/replies';
 
@@ -484,6 +485,22 @@ describe('pictures', () => {
     expect(dimensions(await response.text())).toEqual(expected);
   });
 
+  it.each(
+    Object.entries({
+      poster: '/poster-m101.svg',
+      profile: '/profile-p5003.svg',
+      backdrop: '/backdrop-m101-1.svg',
+    }) as [PictureKind, string][],
+  )('serves every standard %s size the app picks from', async (kind, file) => {
+    for (const size of STANDARD_SIZES[kind]) {
+      const response = await fetch(`${server.origin}/t/p/${size}${file}`);
+      expect([size, response.status]).toEqual([size, 200]);
+      const [width, height] = dimensions(await response.text()) ?? [];
+      const side = Number(size.slice(1));
+      expect(size.startsWith('w') ? width : height).toBe(side);
+    }
+  });
+
   it('draws the title on posters and initials on cast pictures', async () => {
     const poster = await (await fetch(`${server.origin}/t/p/w500/poster-m111.svg`)).text();
     const profile = await (await fetch(`${server.origin}/t/p/w185/profile-p5003.svg`)).text();
@@ -762,8 +779,8 @@ describe("the test file's own stand-in", () => {
   it('points the app settings at it', () => {
     expect(process.env.STANDIN_ORIGIN).toBe(client.origin);
     expect(process.env.EXPO_PUBLIC_TMDB_BASE_URL).toBe(`${client.origin}/3`);
-    expect(process.env.EXPO_PUBLIC_TMDB_IMAGE_BASE_URL).toBe(`${client.origin}/t/p/w500`);
-    expect(process.env.EXPO_PUBLIC_TMDB_BACKDROP_BASE_URL).toBe(`${client.origin}/t/p/w780`);
+    expect(process.env.EXPO_PUBLIC_TMDB_IMAGE_BASE_URL).toBe(`${client.origin}/t/p`);
+    expect(process.env.EXPO_PUBLIC_TMDB_BACKDROP_BASE_URL).toBe(`${client.origin}/t/p`);
     expect(process.env.EXPO_PUBLIC_CONFIG_URL).toBe(`${client.origin}/config/app-config`);
   });
 

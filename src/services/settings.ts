@@ -10,9 +10,13 @@ function setting(value: string | undefined): string {
 export const TMDB_BASE_URL = setting(process.env.EXPO_PUBLIC_TMDB_BASE_URL);
 /** The movie database's API key, sent as a query value. */
 export const API_KEY = setting(process.env.EXPO_PUBLIC_TMDB_API_KEY);
-/** Prefix of poster and cast pictures, e.g. https://image.tmdb.org/t/p/w500 */
+/**
+ * Root of the image host for posters and cast pictures, e.g.
+ * https://image.tmdb.org/t/p; the size is picked per device. A base that
+ * already ends in a size (…/t/p/w500) is used as it is.
+ */
 export const IMAGE_BASE_URL = setting(process.env.EXPO_PUBLIC_TMDB_IMAGE_BASE_URL);
-/** Prefix of backdrop pictures. */
+/** Root of the image host for backdrops, read as the poster root is. */
 export const BACKDROP_BASE_URL = setting(process.env.EXPO_PUBLIC_TMDB_BACKDROP_BASE_URL);
 /** Full address of the remote configuration endpoint. */
 export const CONFIG_URL = setting(process.env.EXPO_PUBLIC_CONFIG_URL);

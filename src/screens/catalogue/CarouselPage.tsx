@@ -2,12 +2,22 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Caption, Icon, KitView, Subtitle, Touchable } from '@/platform/kit';
-import { BACKDROP_BASE_URL } from '@/services/settings';
+import { devicePictureBase, SCREEN_WIDTH } from '@/services/devicePictures';
 import type { TitleRecord } from '@/store/titles';
 
 import { PosterImage } from './PosterImage';
-import { CatalogueColors, RATING_ICON } from './shared/catalogueTheme';
+import { CatalogueColors, HOME_PADDING, RATING_ICON } from './shared/catalogueTheme';
 import { displayTitle, renderGenres, shownText } from './shared/titleParts';
+
+const POSTER_WIDTH = 120;
+const POSTER_HEIGHT = 180;
+const BACKDROP_HEIGHT = 200;
+const POSTER_BASE = devicePictureBase('poster', { width: POSTER_WIDTH, height: POSTER_HEIGHT });
+// The page is as wide as the home's content.
+const BACKDROP_BASE = devicePictureBase('backdrop', {
+  width: SCREEN_WIDTH - 2 * HOME_PADDING,
+  height: BACKDROP_HEIGHT,
+});
 
 export interface CarouselPageProps {
   record: TitleRecord;
@@ -21,9 +31,9 @@ export const CarouselPage = memo(function CarouselPage({ record, onOpen }: Carou
       onPress={() => onOpen(record.id, record.title)}
       testID={`carousel-item-${shownText(record.id)}`}
     >
-      <PosterImage path={record.backdrop_path} base={BACKDROP_BASE_URL} style={styles.backdrop} />
+      <PosterImage path={record.backdrop_path} base={BACKDROP_BASE} style={styles.backdrop} />
       <KitView style={styles.posterContainer}>
-        <PosterImage path={record.poster_path} style={styles.poster} />
+        <PosterImage path={record.poster_path} base={POSTER_BASE} style={styles.poster} />
         <KitView style={styles.textColumn}>
           <Subtitle numberOfLines={2} styleName="bold" style={styles.posterText}>
             {displayTitle(record)}
@@ -42,9 +52,21 @@ export const CarouselPage = memo(function CarouselPage({ record, onOpen }: Carou
 });
 
 const styles = StyleSheet.create({
-  backdrop: { height: 200, width: '100%', alignSelf: 'center', borderRadius: 10, opacity: 0.6 },
+  backdrop: {
+    height: BACKDROP_HEIGHT,
+    width: '100%',
+    alignSelf: 'center',
+    borderRadius: 10,
+    opacity: 0.6,
+  },
   posterContainer: { top: -150, marginHorizontal: 15, flexDirection: 'row' },
-  poster: { width: 120, height: 180, borderRadius: 5, marginHorizontal: 15, zIndex: 1 },
+  poster: {
+    width: POSTER_WIDTH,
+    height: POSTER_HEIGHT,
+    borderRadius: 5,
+    marginHorizontal: 15,
+    zIndex: 1,
+  },
   textColumn: { flex: 1, marginBottom: 15, justifyContent: 'flex-end' },
   posterText: {
     paddingLeft: 5,

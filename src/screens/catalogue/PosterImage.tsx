@@ -1,16 +1,17 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { imageUrl, IMAGE_BASE_URL } from '@/services/settings';
+import { imageUrl } from '@/services/settings';
 
 export interface PosterImageProps {
   path: unknown;
-  base?: string;
+  /** The picture host's base for this kind of picture at the size shown. */
+  base: string;
   style: StyleProp<ImageStyle>;
   testID?: string;
 }
 
 /** A picture of the movie database; without a path it keeps its place, empty. */
-export function PosterImage({ path, base = IMAGE_BASE_URL, style, testID }: PosterImageProps) {
+export function PosterImage({ path, base, style, testID }: PosterImageProps) {
   const uri = typeof path === 'string' ? imageUrl(path, base) : undefined;
   return <Image source={uri ? { uri } : undefined} style={style} testID={testID} />;
 }

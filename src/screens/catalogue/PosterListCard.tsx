@@ -2,13 +2,16 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BodyText, Caption, Icon, KitView, Subtitle, Touchable } from '@/platform/kit';
+import { devicePictureBase } from '@/services/devicePictures';
 import type { TitleRecord } from '@/store/titles';
 
 import { PosterImage } from './PosterImage';
 import { CatalogueColors, RATING_ICON } from './shared/catalogueTheme';
 import { displayTitle, genreLine, shownText } from './shared/titleParts';
 
+const POSTER_WIDTH = 100;
 const POSTER_HEIGHT = 150;
+const POSTER_BASE = devicePictureBase('poster', { width: POSTER_WIDTH, height: POSTER_HEIGHT });
 const PANEL_HEIGHT = 130;
 const PANEL_OVERLAP = -90;
 /** The room one card takes in the list: picture, panel, less the panel's pull-up. */
@@ -33,7 +36,7 @@ export const PosterListCard = memo(function PosterListCard({
       onPress={() => onOpen(record.id, record.title)}
       testID={`poster-card-${shownText(record.id)}`}
     >
-      <PosterImage path={record.poster_path} style={styles.poster} />
+      <PosterImage path={record.poster_path} base={POSTER_BASE} style={styles.poster} />
       <View style={styles.backgroundContainer}>
         <View style={styles.underPicture} />
         <KitView style={styles.textColumn}>
@@ -60,7 +63,13 @@ export const PosterListCard = memo(function PosterListCard({
 });
 
 const styles = StyleSheet.create({
-  poster: { width: 100, height: POSTER_HEIGHT, borderRadius: 8, marginHorizontal: 20, zIndex: 1 },
+  poster: {
+    width: POSTER_WIDTH,
+    height: POSTER_HEIGHT,
+    borderRadius: 8,
+    marginHorizontal: 20,
+    zIndex: 1,
+  },
   backgroundContainer: {
     height: PANEL_HEIGHT,
     top: -110,

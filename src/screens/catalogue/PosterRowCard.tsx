@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BodyText, Caption, Icon, Touchable } from '@/platform/kit';
+import { devicePictureBase } from '@/services/devicePictures';
 import type { TitleRecord } from '@/store/titles';
 
 import { PosterImage } from './PosterImage';
@@ -10,6 +11,8 @@ import { displayTitle, shownText } from './shared/titleParts';
 
 const CARD_WIDTH = 120;
 const CARD_GAP = 15;
+const POSTER_HEIGHT = 180;
+const POSTER_BASE = devicePictureBase('poster', { width: CARD_WIDTH, height: POSTER_HEIGHT });
 /** The room one card takes in its row. */
 export const ROW_CARD_LENGTH = CARD_WIDTH + CARD_GAP;
 
@@ -26,7 +29,7 @@ export const PosterRowCard = memo(function PosterRowCard({ record, onOpen }: Pos
       onPress={() => onOpen(record.id, record.title)}
       testID={`poster-card-${shownText(record.id)}`}
     >
-      <PosterImage path={record.poster_path} style={styles.poster} />
+      <PosterImage path={record.poster_path} base={POSTER_BASE} style={styles.poster} />
       <BodyText numberOfLines={2} style={styles.title}>
         {displayTitle(record)}
       </BodyText>
@@ -46,7 +49,7 @@ export const PosterRowCard = memo(function PosterRowCard({ record, onOpen }: Pos
 
 const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, marginRight: CARD_GAP },
-  poster: { width: 120, height: 180, borderRadius: 5, marginBottom: 8, zIndex: 1 },
+  poster: { width: CARD_WIDTH, height: POSTER_HEIGHT, borderRadius: 5, marginBottom: 8, zIndex: 1 },
   title: { lineHeight: 18, color: CatalogueColors.text },
   ratingLine: { flexDirection: 'row', alignItems: 'center' },
   rating: { color: CatalogueColors.text },

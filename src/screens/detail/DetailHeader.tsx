@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { Caption, Icon, KitView, Subtitle, Title, Touchable } from '@/platform/kit';
 import { Pager } from '@/platform/pager';
-import { BACKDROP_BASE_URL, IMAGE_BASE_URL } from '@/services/settings';
+import { devicePictureBase, SCREEN_WIDTH } from '@/services/devicePictures';
 import type { GenreRecord, ImageRecord, TitleRecord } from '@/store/titles';
 
 import { listOf, partOf, shownAsIs } from './shared/recordParts';
@@ -14,6 +14,16 @@ export interface DetailHeaderProps {
   watchlist: TitleRecord[];
   addToWatchlist: (record: TitleRecord) => void;
 }
+
+const POSTER_WIDTH = 120;
+const POSTER_HEIGHT = 180;
+const BACKDROP_HEIGHT = 200;
+const POSTER_BASE = devicePictureBase('poster', { width: POSTER_WIDTH, height: POSTER_HEIGHT });
+// Each backdrop is as wide as the screen.
+const BACKDROP_BASE = devicePictureBase('backdrop', {
+  width: SCREEN_WIDTH,
+  height: BACKDROP_HEIGHT,
+});
 
 const SCORE_COLOR = Palette.watchlistOn;
 const SAVED_COLOR = SCORE_COLOR;
@@ -38,7 +48,7 @@ export function DetailHeader({ media, watchlist, addToWatchlist }: DetailHeaderP
           <Image
             key={shownAsIs(backdrop?.file_path) || `backdrop-${index}`}
             testID={`backdrop-${index}`}
-            source={{ uri: `${BACKDROP_BASE_URL}${shownAsIs(backdrop?.file_path)}` }}
+            source={{ uri: `${BACKDROP_BASE}${shownAsIs(backdrop?.file_path)}` }}
             style={styles.backdrop}
           />
         ))}
@@ -46,7 +56,7 @@ export function DetailHeader({ media, watchlist, addToWatchlist }: DetailHeaderP
       <KitView style={styles.posterContainer}>
         <Image
           testID="detail-poster"
-          source={{ uri: `${IMAGE_BASE_URL}${shownAsIs(media.poster_path)}` }}
+          source={{ uri: `${POSTER_BASE}${shownAsIs(media.poster_path)}` }}
           style={styles.poster}
         />
         <KitView style={styles.column}>
@@ -83,9 +93,15 @@ export function DetailHeader({ media, watchlist, addToWatchlist }: DetailHeaderP
 
 const styles = StyleSheet.create({
   header: { marginBottom: -150 },
-  backdrop: { height: 200, opacity: 0.8, width: '100%', alignSelf: 'center' },
+  backdrop: { height: BACKDROP_HEIGHT, opacity: 0.8, width: '100%', alignSelf: 'center' },
   posterContainer: { top: -150, marginHorizontal: 15, flexDirection: 'row' },
-  poster: { width: 120, height: 180, zIndex: 1, borderRadius: 5, marginRight: 15 },
+  poster: {
+    width: POSTER_WIDTH,
+    height: POSTER_HEIGHT,
+    zIndex: 1,
+    borderRadius: 5,
+    marginRight: 15,
+  },
   // Shrinks on narrow phones, where 62% beside the poster would run past the screen edge.
   column: { justifyContent: COLUMN_JUSTIFY, width: '62%', flexShrink: 1 },
   posterText: {

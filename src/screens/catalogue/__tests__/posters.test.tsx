@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, PixelRatio } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/store/createAppStore';
@@ -302,5 +303,33 @@ describe('long lists build what is on or near the screen', () => {
       'carousel-item-20',
     ]);
     expect(screen.getAllByTestId(/^carousel-page-\d+$/)).toHaveLength(20);
+  });
+});
+
+describe('pictures are asked at the size of their box on this device (pixel ratio 2)', () => {
+  const record: TitleRecord = {
+    id: 7,
+    title: 'Seven',
+    poster_path: '/poster-7.svg',
+    backdrop_path: '/backdrop-7.svg',
+  };
+  const root = `${process.env.STANDIN_ORIGIN}/t/p`;
+
+  it.each<[string, Placer, string[]]>([
+    // 120 wide: 240 pixels, which w342 is the first to cover.
+    ['poster row', (data, nav) => <PosterRow data={data} navigation={nav} />, ['w342/poster-7']],
+    // 100 wide: 200 pixels, past w185.
+    ['poster list', (data, nav) => <PosterList data={data} navigation={nav} />, ['w342/poster-7']],
+    // The backdrop spans the 750-wide test screen less the home's padding: past every size.
+    [
+      'poster carousel',
+      (data, nav) => <PosterCarousel items={data} navigation={nav} />,
+      ['w1280/backdrop-7', 'w342/poster-7'],
+    ],
+  ])('%s', async (_name, placer, pictures) => {
+    expect(PixelRatio.get()).toBe(2);
+    place(await makeStore(), placer([record], recordingNavigation()));
+    const uris = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
+    expect(uris).toEqual(pictures.map((picture) => `${root}/${picture}.svg`));
   });
 });

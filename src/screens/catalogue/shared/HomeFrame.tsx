@@ -6,7 +6,7 @@ import { openRoute } from '@/navigation/openRoute';
 import { Heading, KitView } from '@/platform/kit';
 import { useAppSelector } from '@/store/hooks';
 
-import { CatalogueColors } from './catalogueTheme';
+import { CatalogueColors, HOME_PADDING } from './catalogueTheme';
 import { SearchField } from './SearchField';
 import { TopBanner } from './TopBanner';
 import type { CatalogueNavigation } from './types';
@@ -81,7 +81,7 @@ export function HomeFrame(props: HomeFrameProps) {
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: CatalogueColors.background },
   scroller: { flex: 1 },
-  container: { padding: 15, backgroundColor: CatalogueColors.background },
+  container: { padding: HOME_PADDING, backgroundColor: CatalogueColors.background },
   headingBox: { paddingBottom: 10 },
   heading: { fontSize: 45, color: CatalogueColors.heading },
   searchBarContainer: {

@@ -16,3 +16,6 @@ export const CatalogueColors = {
 } as const;
 
 export const RATING_ICON = 'star' as const;
+
+/** Space around a home's content. */
+export const HOME_PADDING = 15;

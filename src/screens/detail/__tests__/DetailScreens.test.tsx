@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, PixelRatio } from 'react-native';
 
 import { FACEBOOK_NETWORK_TAG } from '@/ads/adConstants';
 import { fullScreenAdControls } from '@/platform/admob';
@@ -92,6 +93,24 @@ describe('pages filled from the stand-in database', () => {
     await waitFor(() => expect(screen.getByTestId('cast-strip')).toBeTruthy());
     expect(screen.getAllByTestId(/^cast-card-/)).toHaveLength(12);
     expect(screen.getByTestId('fact-value-5')).toHaveTextContent('-');
+  });
+
+  it('asks each picture at the size of its box on this device (pixel ratio 2)', async () => {
+    expect(PixelRatio.get()).toBe(2);
+    const store = makeStore();
+    renderDetail(store, 'movie');
+    store.dispatch(selectMovie(101));
+    await waitFor(() => expect(screen.getByTestId('cast-strip')).toBeTruthy());
+    const root = `${process.env.STANDIN_ORIGIN}/t/p/`;
+    const sizeOf = (uri: string) => uri.slice(root.length).split('/')[0];
+    // Backdrops as wide as the 750-wide test screen, past every size; the poster
+    // 120 wide (240 pixels); cast pictures 100 by 150, which only h632 covers.
+    expect(sizeOf(screen.getByTestId('backdrop-0').props.source.uri)).toBe('w1280');
+    expect(sizeOf(screen.getByTestId('detail-poster').props.source.uri)).toBe('w342');
+    const [castPicture] = within(screen.getAllByTestId(/^cast-card-/)[0]).UNSAFE_getAllByType(
+      Image,
+    );
+    expect(sizeOf(castPicture.props.source.uri)).toBe('h632');
   });
 
   it('shows the series opened before until the new reply replaces it', async () => {

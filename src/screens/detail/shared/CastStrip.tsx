@@ -1,7 +1,7 @@
 import { FlatList, Image, StyleSheet } from 'react-native';
 
 import { Subtitle, KitView } from '@/platform/kit';
-import { IMAGE_BASE_URL } from '@/services/settings';
+import { devicePictureBase } from '@/services/devicePictures';
 import type { CastEntry } from '@/store/titles';
 
 import { CAST_CAPTION_ALIGNMENT, CAST_COLOR, CAST_HEADING } from './detailConstants';
@@ -9,6 +9,10 @@ import { listOf, shownAsIs } from './recordParts';
 
 /** The strip never builds more cards than this. */
 export const CAST_LIMIT = 15;
+
+const PICTURE_WIDTH = 100;
+const PICTURE_HEIGHT = 150;
+const PICTURE_BASE = devicePictureBase('profile', { width: PICTURE_WIDTH, height: PICTURE_HEIGHT });
 
 export interface CastStripProps {
   cast: unknown;
@@ -42,7 +46,7 @@ function CastCard({ entry }: { entry: CastEntry | null }) {
   if (!entry?.profile_path) return null;
   return (
     <KitView style={styles.card} testID={`cast-card-${shownAsIs(entry.id)}`}>
-      <Image source={{ uri: `${IMAGE_BASE_URL}${entry.profile_path}` }} style={styles.poster} />
+      <Image source={{ uri: `${PICTURE_BASE}${entry.profile_path}` }} style={styles.poster} />
       <Subtitle numberOfLines={2} style={styles.caption}>
         {shownAsIs(entry.name)}
       </Subtitle>
@@ -54,8 +58,14 @@ const styles = StyleSheet.create({
   section: { marginVertical: 15 },
   heading: { fontSize: 25, color: CAST_COLOR },
   list: { paddingVertical: 15 },
-  card: { width: 100, marginRight: 15 },
+  card: { width: PICTURE_WIDTH, marginRight: 15 },
   // The heading kind's own size; only line height and colour are the caption's.
   caption: { lineHeight: 18, color: CAST_COLOR, textAlign: CAST_CAPTION_ALIGNMENT },
-  poster: { width: 100, height: 150, zIndex: 1, borderRadius: 7, marginBottom: 8 },
+  poster: {
+    width: PICTURE_WIDTH,
+    height: PICTURE_HEIGHT,
+    zIndex: 1,
+    borderRadius: 7,
+    marginBottom: 8,
+  },
 });
