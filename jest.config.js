@@ -6,6 +6,8 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/standin-environment.js',
   setupFiles: ['<rootDir>/jest/setup-env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
+  // The stand-ins of src/platform, not the phone adapters beside them.
+  resolver: '<rootDir>/jest/resolver.js',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The react-native build of react-redux ships untransformed ESM.
