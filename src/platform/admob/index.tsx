@@ -3,6 +3,7 @@
 import type { ViewStyle } from 'react-native';
 
 import { HouseBanner, useBannerLoad } from './banner';
+import { FullScreenAdHost } from './fullScreenAd';
 import { createFullScreenObject } from './fullScreenObject';
 import { createStandInNetwork } from './standInNetwork';
 import type { AdMobBannerProps, AdMobModule } from './types';
@@ -55,4 +56,5 @@ export default {
   AdMobInterstitial,
   AdMobRewarded,
   AdMobBanner,
+  FullScreenAdHost,
 } satisfies AdMobModule;

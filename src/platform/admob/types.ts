@@ -38,4 +38,6 @@ export interface AdMobModule {
   AdMobInterstitial: AdMobFullScreenAd;
   AdMobRewarded: AdMobRewardedAd;
   AdMobBanner: ComponentType<AdMobBannerProps>;
+  /** Mounted once beside the navigator; draws full-screen ads where the network needs the app to. */
+  FullScreenAdHost: ComponentType;
 }

@@ -2,11 +2,9 @@
 // outside iOS and the web have no such prompt, so the answer is "granted"
 // unless a test says otherwise.
 
-export type TrackingStatus = 'granted' | 'denied' | 'undetermined' | 'restricted';
+import type { TrackingModule, TrackingPermission, TrackingStatus } from './types';
 
-export interface TrackingPermission {
-  status: TrackingStatus;
-}
+export type { TrackingPermission, TrackingStatus } from './types';
 
 interface Outcome {
   status?: TrackingStatus;
@@ -27,6 +25,8 @@ export function requestTrackingPermissionsAsync(): Promise<TrackingPermission> {
     else settle();
   });
 }
+
+export default { requestTrackingPermissionsAsync } satisfies TrackingModule;
 
 /** Test controls. */
 export const trackingTestControls = {
