@@ -8,8 +8,11 @@ export const ADMOB_NETWORK_TAG = 'admob';
 
 /** Facebook banner type of the top banners: their placement comes from `bannerFacebook`. */
 export const CONFIGURED_PLACEMENT_TYPE = 'large';
-/** Facebook banner type of the in-content slots, which pass their own placement. */
-export const IN_CONTENT_FACEBOOK_TYPE = 'rectangle';
+/**
+ * Facebook banner type of the in-content slots, which pass their own placement.
+ * The SDK accepts only `standard` and `large`, and `large` marks the top banners.
+ */
+export const IN_CONTENT_FACEBOOK_TYPE = 'standard';
 
 /** AdMob banner sizes. */
 export const ADMOB_BANNER = 'banner';

@@ -16,7 +16,6 @@ const network = createStandInNetwork('Facebook Audience Network');
 const BANNER_TYPES: Record<string, ViewStyle> = {
   standard: { width: '100%', height: 50 },
   large: { width: '100%', height: 90 },
-  rectangle: { width: '100%', height: 250 },
 };
 
 export const InterstitialAdManager: InterstitialManager = {
@@ -68,7 +67,9 @@ export const adTestControls = network.controls;
 export default {
   InterstitialAdManager,
   BannerView,
+  NativeAdsManager,
+  withNativeAd,
   AdIconView,
   MediaView,
   TriggerableView,
-} satisfies FacebookAdsModule;
+} satisfies FacebookAdsModule<InstanceType<typeof NativeAdsManager>>;

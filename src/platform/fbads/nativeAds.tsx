@@ -5,6 +5,7 @@ import { Palette } from '@/constants/colors';
 import type { StandInNetwork } from '@/platform/admob/standInNetwork';
 
 import type {
+  BoundNativeAdProps,
   MediaViewProps,
   NativeAd,
   NativeAdsManagerLike,
@@ -41,7 +42,7 @@ export function createNativeAds(network: StandInNetwork) {
 
   /** Wraps a laid-out view: it gets the current ad once the manager has one. */
   function withNativeAd<P extends NativeAdViewProps>(View: ComponentType<P>) {
-    return function BoundNativeAd(props: Omit<P, 'nativeAd'> & { adsManager: NativeAdsManager }) {
+    return function BoundNativeAd(props: BoundNativeAdProps<P, NativeAdsManager>) {
       const { adsManager } = props;
       const [filled, setFilled] = useState<{ manager: NativeAdsManager; ad: NativeAd } | null>(
         null,

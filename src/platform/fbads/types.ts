@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 export interface FacebookBannerProps {
   placementId?: string;
-  /** Size class: `standard`, `large` or `rectangle`. */
+  /** Size class: `standard` (50 high) or `large` (90 high), the two the SDK accepts. */
   type?: string;
   onPress?: () => void;
   onError?: (error: Error) => void;
@@ -42,9 +42,20 @@ export interface MediaViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export interface FacebookAdsModule {
+/** The laid-out view once bound: it takes the manager in place of the ad. */
+export type BoundNativeAdProps<P extends NativeAdViewProps, Manager> = Omit<P, 'nativeAd'> & {
+  adsManager: Manager;
+};
+
+export interface FacebookAdsModule<Manager extends NativeAdsManagerLike = NativeAdsManagerLike> {
   InterstitialAdManager: InterstitialManager;
   BannerView: ComponentType<FacebookBannerProps>;
+  /** Starts loading `adsToRequest` native ads for the placement as soon as it is created. */
+  NativeAdsManager: new (placementId: string, adsToRequest?: number) => Manager;
+  /** Wraps a laid-out view: it is drawn with the current ad once the manager has one. */
+  withNativeAd<P extends NativeAdViewProps>(
+    view: ComponentType<P>,
+  ): ComponentType<BoundNativeAdProps<P, Manager>>;
   AdIconView: ComponentType<MediaViewProps>;
   MediaView: ComponentType<MediaViewProps>;
   TriggerableView: ComponentType<TriggerableViewProps>;

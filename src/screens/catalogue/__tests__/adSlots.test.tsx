@@ -20,8 +20,8 @@ const units: Partial<AdunitsState> = {
 };
 
 const TOP = 'slot(ftype=large)';
-const FB1 = 'slot(fbNativeId=fb-one ftype=rectangle)';
-const FB2 = 'slot(fbNativeId=fb-two ftype=rectangle)';
+const FB1 = 'slot(fbNativeId=fb-one ftype=standard)';
+const FB2 = 'slot(fbNativeId=fb-two ftype=standard)';
 const ADMOB4 = 'slot(bannerAdmobId=admob-four type=largeBanner)';
 const SEARCH_BANNER = 'slot(bannerAdmobId=admob-three type=banner)';
 const [NOW, POPULAR, TOP_RATED, UPCOMING] = [

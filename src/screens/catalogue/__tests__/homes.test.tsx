@@ -82,7 +82,7 @@ describe.each([
       });
     });
     expect(screen.queryByTestId('ad-loading-view')).toBeNull();
-    expect(drawnSlots(rootId)).toContain('slot(fbNativeId=fb-one ftype=rectangle)');
+    expect(drawnSlots(rootId)).toContain('slot(fbNativeId=fb-one ftype=standard)');
     expect(admobControls.calls().filter((call) => call.target === 'interstitial')).toEqual([]);
   });
 });
