@@ -2,16 +2,7 @@
 // the stand-in records them so tests can read the set-up, and lets a test
 // deliver an event to the registered handler.
 
-/** Log levels on the service's scale: 0 nothing … 6 everything. */
-export type PushLogLevel = 0 | 1 | 2 | 3 | 4 | 5 | 6;
-
-export type PushEvent = Record<string, unknown>;
-
-export interface PushClient {
-  setLogLevel(logLevel: PushLogLevel, visualLevel: PushLogLevel): void;
-  setAppId(appId: unknown): void;
-  setNotificationOpenedHandler(handler: (event: PushEvent) => void): void;
-}
+import type { PushClient, PushEvent } from './types';
 
 export interface PushCall {
   operation: keyof PushClient;
