@@ -1,7 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
 
 import { Palette } from '@/constants/colors';
 import type {
@@ -11,6 +9,7 @@ import type {
   TVStackParamList,
   WatchlistStackParamList,
 } from '@/navigation/routes';
+import { Icon, type IconName } from '@/platform/kit';
 import * as MovieList from '@/screens/catalogue/MovieListScreen';
 import * as MoviesHome from '@/screens/catalogue/MoviesHomeScreen';
 import * as Search from '@/screens/catalogue/SearchScreen';
@@ -91,11 +90,9 @@ function WatchlistStack() {
   );
 }
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
 function tabIcon(name: IconName, testID: string) {
   return function TabIcon({ color }: { color: string }) {
-    return <Ionicons name={name} size={24} color={color} testID={testID} />;
+    return <Icon name={name} size={24} color={color} testID={testID} />;
   };
 }
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import {
   Platform,
@@ -15,6 +14,7 @@ import {
 
 import { Palette } from '@/constants/colors';
 import { Typography, type TextKind } from '@/constants/typography';
+import { Ionicons, type IoniconName } from '@/platform/icons';
 
 import { stylesFor } from './styleNames';
 
@@ -95,7 +95,7 @@ export function Touchable({ styleName, style, children, keepsFocus, ...rest }: T
   );
 }
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type IconName = IoniconName;
 
 export function Icon({
   name,

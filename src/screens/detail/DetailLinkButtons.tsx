@@ -1,8 +1,7 @@
-import { FontAwesome } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ButtonColors, Palette } from '@/constants/colors';
+import { FontAwesome, type FontAwesomeName } from '@/platform/icons';
 import { KitView, Touchable } from '@/platform/kit';
 import { openURL } from '@/platform/urlOpener';
 import { logDiagnostic } from '@/services/diagnostics';
@@ -17,7 +16,7 @@ export interface DetailLinkButtonsProps {
 }
 
 type Service = 'imdb' | 'facebook' | 'twitter' | 'instagram';
-type IconName = ComponentProps<typeof FontAwesome>['name'];
+type IconName = FontAwesomeName;
 
 const SERVICES: readonly { service: Service; base: string; icon: IconName; color: string }[] = [
   { service: 'imdb', base: 'https://www.imdb.com/title/', icon: 'imdb', color: Palette.accent },
