@@ -653,6 +653,68 @@ describe('faults', () => {
   });
 });
 
+describe('reply edits', () => {
+  const text = async (path: string) => (await get(path)).text();
+
+  it('lays odd entries and fields over the answer of the edited path only', async () => {
+    server.control.setReplyEdits('/3/movie/popular', [
+      { op: 'insert', at: 'results', index: 0, value: null },
+      { op: 'insert', at: 'results', index: 99, value: 'tail' },
+      { op: 'set', at: 'results.1.vote_average', value: 'NaN' },
+      { op: 'set', at: 'results.1.title', value: { nested: true } },
+    ]);
+    const body = JSON.parse(await text('/3/movie/popular'));
+    const plain = await getJson<Page<MovieListRecord>>('/3/movie/top_rated');
+    expect(body.results[0]).toBeNull();
+    expect(body.results[body.results.length - 1]).toBe('tail');
+    expect(body.results[1]).toMatchObject({ vote_average: 'NaN', title: { nested: true } });
+    expect(plain.results.every((record) => record !== null)).toBe(true);
+  });
+
+  it('writes raw numbers that a parsed value cannot hold', async () => {
+    server.control.setReplyEdits('/3/movie/*', [
+      { op: 'set', at: 'revenue', value: { $raw: '1e309' } },
+      { op: 'set', at: 'budget', value: { $raw: '-5' } },
+    ]);
+    const reply = await text('/3/movie/101');
+    expect(reply).toMatch(/"revenue":1e309/);
+    expect(JSON.parse(reply)).toMatchObject({ revenue: Infinity, budget: -5 });
+  });
+
+  it('replaces the whole body with an empty path, and leaves error answers alone', async () => {
+    server.control.setReplyEdits('/3/tv/*', [{ op: 'set', at: '', value: [1, 2] }]);
+    expect(await text('/3/tv/popular')).toBe('[1,2]');
+    expect((await get('/3/tv/999999')).status).toBe(404);
+    await expect((await get('/3/tv/999999')).json()).resolves.toMatchObject({ success: false });
+  });
+
+  it('is cleared by reset, and a newer setting for the path replaces the older', async () => {
+    server.control.setReplyEdits('/3/movie/popular', [{ op: 'set', at: 'page', value: 7 }]);
+    server.control.setReplyEdits('/3/movie/popular', [{ op: 'set', at: 'page', value: 8 }]);
+    expect(JSON.parse(await text('/3/movie/popular')).page).toBe(8);
+    server.control.reset();
+    expect(JSON.parse(await text('/3/movie/popular')).page).toBe(1);
+  });
+
+  it('answers 500 when an edit path leads nowhere', async () => {
+    server.control.setReplyEdits('/3/movie/popular', [
+      { op: 'set', at: 'missing.deeper.field', value: 1 },
+    ]);
+    expect((await get('/3/movie/popular')).status).toBe(500);
+  });
+
+  it.each([
+    ['no edits', '/3/movie/popular', []],
+    ['a path without a leading slash', '3/movie/popular', [{ op: 'set', at: 'x', value: 1 }]],
+    ['an unknown op', '/3/movie/popular', [{ op: 'drop', at: 'x', value: 1 }]],
+    ['an edit without a value', '/3/movie/popular', [{ op: 'set', at: 'x' }]],
+    ['a negative insert index', '/3/x', [{ op: 'insert', at: 'results', index: -1, value: 1 }]],
+    ['a raw value that is no number', '/3/x', [{ op: 'set', at: 'x', value: { $raw: '}{' } }]],
+  ])('refuses %s', (_label, path, edits) => {
+    expect(() => server.control.setReplyEdits(path, edits as never)).toThrow(RangeError);
+  });
+});
+
 describe('delay', () => {
   // Node may fire a timer up to a millisecond early against the performance clock.
   const SLACK = 2;
@@ -800,6 +862,19 @@ describe("the test file's own stand-in", () => {
     ]);
     await client.reset();
     await expect(client.requests()).resolves.toEqual([]);
+  });
+
+  it('takes reply edits over HTTP', async () => {
+    const base = process.env.EXPO_PUBLIC_TMDB_BASE_URL!;
+    const key = process.env.EXPO_PUBLIC_TMDB_API_KEY!;
+    await client.setReplyEdits('/3/movie/popular', [
+      { op: 'insert', at: 'results', index: 0, value: null },
+    ]);
+    const reply = await (await fetch(`${base}/movie/popular?api_key=${key}`)).json();
+    expect(reply.results[0]).toBeNull();
+    await expect(
+      client.setReplyEdits('/3/movie/popular', [{ op: 'set', at: 'x', value: { $raw: 'NaN' } }]),
+    ).rejects.toThrow(/raw/);
   });
 
   it('is the same stand-in as the in-process handle', async () => {

@@ -11,9 +11,16 @@ import { clearTimeout, setTimeout } from 'node:timers';
 
 import { answerApi, INTERNAL_ERROR, INVALID_KEY, NOT_FOUND } from './api';
 import { renderPicture } from './images';
-import { FAULT_KINDS, type FaultKind, type LoggedRequest, type StandInControl } from './types';
+import { checkEdits, editedReply } from './replyEdits';
+import {
+  FAULT_KINDS,
+  type FaultKind,
+  type LoggedRequest,
+  type ReplyEdit,
+  type StandInControl,
+} from './types';
 
-export type { FaultKind, LoggedRequest, StandInControl } from './types';
+export type { FaultKind, LoggedRequest, ReplyEdit, StandInControl } from './types';
 
 export interface StandInOptions {
   /** Defaults to 127.0.0.1. */
@@ -71,16 +78,20 @@ function redactedTarget(url: URL): string {
   return search ? `${url.pathname}?${search}` : url.pathname;
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+function sendJson(res: ServerResponse, status: number, body: unknown, text = JSON.stringify(body)) {
   res.writeHead(status, { 'Content-Type': JSON_TYPE, 'Content-Length': Buffer.byteLength(text) });
   res.end(text);
 }
 
-function faultMatches(fault: ActiveFault, pathname: string): boolean {
-  return fault.path.endsWith('*')
-    ? pathname.startsWith(fault.path.slice(0, -1))
-    : pathname === fault.path;
+function pathMatches(pattern: string, pathname: string): boolean {
+  return pattern.endsWith('*') ? pathname.startsWith(pattern.slice(0, -1)) : pathname === pattern;
+}
+
+function checkPath(path: unknown, what: string): string {
+  if (typeof path !== 'string' || !path.startsWith('/')) {
+    throw new RangeError(`${what} path must start with "/", got ${String(path)}`);
+  }
+  return path;
 }
 
 function checkDelay(ms: unknown): number {
@@ -91,9 +102,7 @@ function checkDelay(ms: unknown): number {
 }
 
 function checkFault(path: unknown, kind: unknown, times: unknown): ActiveFault {
-  if (typeof path !== 'string' || !path.startsWith('/')) {
-    throw new RangeError(`fault path must start with "/", got ${String(path)}`);
-  }
+  checkPath(path, 'fault');
   if (!FAULT_KINDS.includes(kind as FaultKind)) {
     throw new RangeError(
       `fault kind must be one of ${FAULT_KINDS.join(', ')}, got ${String(kind)}`,
@@ -107,7 +116,7 @@ function checkFault(path: unknown, kind: unknown, times: unknown): ActiveFault {
     throw new RangeError(`fault times must be a whole number >= 1, got ${String(times)}`);
   }
   return {
-    path,
+    path: path as string,
     kind: kind as FaultKind,
     remaining: (times as number | null | undefined) ?? undefined,
   };
@@ -138,6 +147,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   let delayMs = 0;
   let faults: ActiveFault[] = [];
   let log: LoggedRequest[] = [];
+  let replyEdits: { path: string; edits: readonly ReplyEdit[] }[] = [];
   const extraRoutes: RouteHandler[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let origin = '';
@@ -151,10 +161,15 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       // A new setting for the same path replaces the old one.
       faults = [...faults.filter((f) => f.path !== fault.path), fault];
     },
+    setReplyEdits(path, edits) {
+      const setting = { path: checkPath(path, 'reply edit'), edits: checkEdits(edits) };
+      replyEdits = [...replyEdits.filter((e) => e.path !== setting.path), setting];
+    },
     reset() {
       delayMs = 0;
       faults = [];
       log = [];
+      replyEdits = [];
     },
     requests() {
       return log.map((entry) => ({ ...entry, query: { ...entry.query } }));
@@ -165,7 +180,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   function takeFault(pathname: string): FaultKind | undefined {
     for (let i = faults.length - 1; i >= 0; i--) {
       const fault = faults[i];
-      if (!faultMatches(fault, pathname)) continue;
+      if (!pathMatches(fault.path, pathname)) continue;
       if (fault.remaining !== undefined) {
         fault.remaining -= 1;
         if (fault.remaining <= 0) faults = faults.filter((f) => f !== fault);
@@ -191,7 +206,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     try {
       if (action === 'requests' && method === 'GET') return sendJson(res, 200, control.requests());
       if (action === 'ping' && method === 'GET') return sendJson(res, 200, { ok: true });
-      if (method !== 'POST' || !['delay', 'fault', 'reset'].includes(action)) {
+      if (method !== 'POST' || !['delay', 'fault', 'replyEdits', 'reset'].includes(action)) {
         return sendJson(res, 404, { ok: false, error: `no control ${method} ${url.pathname}` });
       }
       const body = await readJson(req);
@@ -199,6 +214,8 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       else if (action === 'fault') {
         const { path, kind, times } = body;
         control.setFault(path as string, kind as FaultKind, times as number | undefined);
+      } else if (action === 'replyEdits') {
+        control.setReplyEdits(body.path as string, body.edits as ReplyEdit[]);
       } else control.reset();
       sendJson(res, 200, { ok: true });
     } catch (error) {
@@ -215,7 +232,14 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       if (url.searchParams.get('api_key') !== options.apiKey)
         return sendJson(res, 401, INVALID_KEY);
       const answer = reading ? answerApi(url.pathname, url.searchParams, origin) : undefined;
-      if (answer) return sendJson(res, answer.status, answer.body);
+      if (answer) {
+        const edits =
+          answer.status === 200
+            ? replyEdits.findLast((setting) => pathMatches(setting.path, url.pathname))
+            : undefined;
+        const text = edits ? editedReply(answer.body, edits.edits) : undefined;
+        return sendJson(res, answer.status, answer.body, text);
+      }
     } else if (url.pathname.startsWith('/t/p/') && reading) {
       const match = /^\/t\/p\/([^/]+)\/([^/]+)$/.exec(url.pathname);
       const svg = match ? renderPicture(match[1], match[2]) : undefined;

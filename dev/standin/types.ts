@@ -256,9 +256,24 @@ export interface LoggedRequest {
   status: number | null;
 }
 
+/**
+ * One change laid over a reply body. `at` is a dotted path from the body
+ * ("results", "results.0.vote_average", "" for the body itself); number steps
+ * index lists. A value `{ "$raw": "1e309" }` is written into the reply text as
+ * that JSON number, which a parsed value cannot hold.
+ */
+export type ReplyEdit =
+  | { op: 'set'; at: string; value: unknown }
+  | { op: 'insert'; at: string; index: number; value: unknown };
+
 export interface StandInControl {
   setDelay(ms: number): void;
   setFault(path: string, kind: FaultKind, times?: number): void;
+  /**
+   * Lays the edits over every later successful answer for `path` (exact, or a
+   * prefix ending in "*"), until reset. A new setting for a path replaces the old.
+   */
+  setReplyEdits(path: string, edits: readonly ReplyEdit[]): void;
   reset(): void;
   requests(): LoggedRequest[];
 }

@@ -3,10 +3,10 @@
 // tests and in benchmarks that run the stand-in in another process.
 
 import type { StandIn } from '../../dev/standin/server';
-import type { FaultKind, LoggedRequest } from '../../dev/standin/types';
+import type { FaultKind, LoggedRequest, ReplyEdit } from '../../dev/standin/types';
 
 export type { StandIn, StandInControl } from '../../dev/standin/server';
-export type { FaultKind, LoggedRequest } from '../../dev/standin/types';
+export type { FaultKind, LoggedRequest, ReplyEdit } from '../../dev/standin/types';
 
 declare global {
   /** Set by jest/standin-environment.js: this test file's stand-in, in process. */
@@ -23,6 +23,11 @@ export interface StandInClient {
    * way, for the next `times` requests or until reset.
    */
   setFault(path: string, kind: FaultKind, times?: number): Promise<void>;
+  /**
+   * Lays the edits over every later successful answer for `path` (exact, or a
+   * prefix ending in "*") until reset: odd entries, fields of another kind.
+   */
+  setReplyEdits(path: string, edits: readonly ReplyEdit[]): Promise<void>;
   /** Clears delay, faults and the request log. */
   reset(): Promise<void>;
   /** Requests received since the last reset, oldest first. */
@@ -58,6 +63,9 @@ export function standIn(origin: string | undefined = process.env.STANDIN_ORIGIN)
     },
     async setFault(path, kind, times) {
       await call(base, 'fault', times === undefined ? { path, kind } : { path, kind, times });
+    },
+    async setReplyEdits(path, edits) {
+      await call(base, 'replyEdits', { path, edits });
     },
     async reset() {
       await call(base, 'reset', {});
