@@ -8,6 +8,7 @@ import { until } from '@/test/untilState';
 import type { AppAction } from '../actionRecords';
 import * as T from '../actionTypes';
 import { createAppStore } from '../createAppStore';
+import { fetchSearchResults } from './searchActions';
 import { moviesInitialState, type MoviesState } from '../slices/movies';
 import { searchInitialState } from '../slices/search';
 import type { TVState } from '../slices/tv';
@@ -324,6 +325,149 @@ describe('replies of the wrong shape', () => {
     store.dispatch(searchActions.fetchSearchResults('Ferry'));
     await failed;
     expect(store.getState().search).toEqual({ ...searchInitialState, loading: true });
+  });
+});
+
+describe('odd entries in the lists of a reply', () => {
+  // Where each list sits in its reply, and where the store keeps what it held.
+  type Case = {
+    list: string;
+    path: string;
+    at: string;
+    start: () => ReturnType<typeof selectMovie>;
+    read: (state: RootState) => unknown;
+  };
+  const movie101 = (part: (m: Record<string, unknown>) => unknown) => (state: RootState) =>
+    state.movies.selected.id === 101 ? part(state.movies.selected) : undefined;
+  const nested = (holder: string, field: string) =>
+    movie101((m) => (m[holder] as Record<string, unknown> | undefined)?.[field]);
+  const lists: Case[] = [
+    {
+      list: 'list results',
+      path: '/3/movie/popular',
+      at: 'results',
+      start: fetchPopularMovies,
+      read: (s) => (s.movies.popular.length ? s.movies.popular : undefined),
+    },
+    {
+      list: 'search results',
+      path: '/3/search/multi',
+      at: 'results',
+      start: () => fetchSearchResults('star'),
+      read: (s) => (s.search.recents.length ? s.search.searchResults : undefined),
+    },
+    {
+      list: 'cast',
+      path: '/3/movie/101',
+      at: 'credits.cast',
+      start: () => selectMovie(101),
+      read: nested('credits', 'cast'),
+    },
+    {
+      list: 'similar titles',
+      path: '/3/movie/101',
+      at: 'similar.results',
+      start: () => selectMovie(101),
+      read: nested('similar', 'results'),
+    },
+    {
+      list: 'recommendations',
+      path: '/3/movie/101',
+      at: 'recommendations.results',
+      start: () => selectMovie(101),
+      read: nested('recommendations', 'results'),
+    },
+    {
+      list: 'backdrops',
+      path: '/3/movie/101',
+      at: 'images.backdrops',
+      start: () => selectMovie(101),
+      read: nested('images', 'backdrops'),
+    },
+    {
+      list: 'genres',
+      path: '/3/movie/101',
+      at: 'genres',
+      start: () => selectMovie(101),
+      read: movie101((m) => m.genres),
+    },
+    {
+      list: 'companies',
+      path: '/3/movie/101',
+      at: 'production_companies',
+      start: () => selectMovie(101),
+      read: movie101((m) => m.production_companies),
+    },
+    {
+      list: 'networks',
+      path: '/3/tv/201',
+      at: 'networks',
+      start: () => selectTV(201),
+      read: (s) => (s.tv.selected.id === 201 ? s.tv.selected.networks : undefined),
+    },
+  ];
+  const oddEntries: [string, unknown][] = [
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'x'],
+    ['a list', [1]],
+  ];
+  const table = lists.flatMap((c) => oddEntries.map(([what, value]) => ({ ...c, what, value })));
+
+  /** What the store holds for the case once its reply has arrived. */
+  async function held({ start, read }: Case): Promise<unknown[]> {
+    const { store } = await startStore();
+    store.dispatch(start());
+    const state = await until(store, (s) => read(s) !== undefined);
+    return read(state) as unknown[];
+  }
+
+  it.each(table)(
+    '$list with $what among them: that entry alone is dropped, and logged',
+    async (c) => {
+      const plain = await held(c);
+      await server.reset();
+      await server.setReplyEdits(c.path, [
+        { op: 'insert', at: c.at, index: 0, value: c.value },
+        { op: 'insert', at: c.at, index: 2, value: c.value },
+      ]);
+      const checked = await held(c);
+      expect(checked).toEqual(plain);
+      expect(logs.mock.calls.flat().join(' ')).toMatch(/not records were dropped/);
+    },
+  );
+
+  it.each([
+    ['credits', null, 'credits'],
+    ['credits', 5, 'credits'],
+    ['similar', 'x', 'similar'],
+    ['credits.cast', { 0: { id: 1 } }, 'credits'],
+    ['genres', 'Drama', 'genres'],
+  ])(
+    'a detail part %s holding %p is left out, the rest of the record kept',
+    async (at, value, part) => {
+      await server.setReplyEdits('/3/movie/101', [{ op: 'set', at, value }]);
+      const { store } = await startStore();
+      store.dispatch(selectMovie(101));
+      const { selected } = (await until(store, (s) => s.movies.selected.id === 101)).movies;
+      const kept = selected as Record<string, unknown>;
+      if (at === part) expect(kept).not.toHaveProperty(part);
+      else expect(kept[part]).not.toHaveProperty('cast');
+      expect(selected.title).toEqual(expect.any(String));
+      expect(selected.images?.backdrops?.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('keeps a reply with nothing odd in it as the very record received', async () => {
+    const { store } = await startStore();
+    store.dispatch(selectMovie(101));
+    const { selected } = (await until(store, (s) => s.movies.selected.id === 101)).movies;
+    expect(selected).toEqual(
+      await reply(
+        'movie/101?append_to_response=credits,external_ids,images,similar,recommendations',
+      ),
+    );
+    expect(logs).not.toHaveBeenCalled();
   });
 });
 

@@ -4,6 +4,7 @@ import { API_KEY } from '@/services/settings';
 
 import type { MoviesAction, TVAction } from '../actionRecords';
 import * as T from '../actionTypes';
+import { checkedDetail, checkedTitles, isRecord } from '../replyRecords';
 import type { AppThunk } from '../storeTypes';
 import type { ListReply, MovieDetail, SelectedList, TitleRecord, TVDetail } from '../titles';
 
@@ -31,7 +32,7 @@ function fetchList(path: string, type: ListType): AppThunk {
           logDiagnostic('List reply without results:', path);
           return;
         }
-        dispatch({ type, payload: data.results } as MoviesAction | TVAction);
+        dispatch({ type, payload: checkedTitles(data.results, path) } as MoviesAction | TVAction);
       },
       (error: unknown) => logDiagnostic('List request failed:', path, error),
     );
@@ -53,16 +54,12 @@ function detailText(kind: 'movie' | 'tv', id: number): string {
   return `${kind}/${encodeURIComponent(String(id))}?api_key=${KEY}${DETAIL_TAIL}`;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function selectMovie(id: number): AppThunk {
   return (dispatch) => {
     apiClient.get<MovieDetail>(detailText('movie', id)).then(
       ({ data }) => {
         if (!isRecord(data)) return logDiagnostic('Movie detail reply is not a record:', id);
-        dispatch({ type: T.MOVIE_DETAILS_RECEIVED, payload: data });
+        dispatch({ type: T.MOVIE_DETAILS_RECEIVED, payload: checkedDetail(data, `movie ${id}`) });
       },
       (error: unknown) => logDiagnostic('Movie detail request failed:', id, error),
     );
@@ -74,7 +71,7 @@ export function selectTV(id: number): AppThunk {
     apiClient.get<TVDetail>(detailText('tv', id)).then(
       ({ data }) => {
         if (!isRecord(data)) return logDiagnostic('Series detail reply is not a record:', id);
-        dispatch({ type: T.TV_DETAILS_RECEIVED, payload: data });
+        dispatch({ type: T.TV_DETAILS_RECEIVED, payload: checkedDetail(data, `series ${id}`) });
       },
       (error: unknown) => logDiagnostic('Series detail request failed:', id, error),
     );

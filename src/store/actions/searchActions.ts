@@ -5,6 +5,7 @@ import { API_KEY } from '@/services/settings';
 
 import type { SearchAction } from '../actionRecords';
 import * as T from '../actionTypes';
+import { checkedTitles } from '../replyRecords';
 import type { AppThunk } from '../storeTypes';
 import type { ListReply, TitleRecord } from '../titles';
 
@@ -36,9 +37,9 @@ export function fetchSearchResults(query: string): AppThunk {
           logDiagnostic('Search reply without results');
           return;
         }
-        const kept: TitleRecord[] = data.results.filter(
+        const kept: TitleRecord[] = checkedTitles(data.results, 'search results').filter(
           (record) =>
-            typeof record?.media_type === 'string' && KEPT_KINDS.includes(record.media_type),
+            typeof record.media_type === 'string' && KEPT_KINDS.includes(record.media_type),
         );
         dispatch(addRecentSearch(query));
         dispatch({ type: T.SEARCH_RESULTS_RECEIVED, payload: kept });
