@@ -10,6 +10,7 @@ import { BannerAdSlot } from '@/ads/BannerAdSlot';
 import { showInterstitial } from '@/ads/showInterstitial';
 import { useIsMounted } from '@/ads/useIsMounted';
 import { ButtonColors, Palette } from '@/constants/colors';
+import { shownText } from '@/display/displayRules';
 import type { FirstStackParamList } from '@/navigation/routes';
 import { RFPercentage } from '@/platform/responsiveFontSize';
 import { setBarStyle, statusBarHeight } from '@/platform/statusBar';
@@ -80,7 +81,7 @@ export function NewAppVersionScreen({ route }: Props) {
                 style={styles.picture}
               />
               <Text style={[styles.message, { fontSize: RFPercentage(3.1) }]}>
-                {String(text ?? '')}
+                {shownText(text)}
               </Text>
             </View>
           </View>

@@ -34,8 +34,8 @@ function withCheckedList(
   where: string,
   checkEntry: (entry: Fields) => Fields = (entry) => entry,
 ): Fields {
-  if (!(field in record) || record[field] === undefined) return record;
   const value = record[field];
+  if (value === undefined) return record;
   if (!Array.isArray(value)) {
     logDiagnostic('Reply part that is not a list was left out:', `${where}.${field}`);
     const { [field]: _dropped, ...rest } = record;
@@ -47,6 +47,14 @@ function withCheckedList(
   return same ? record : { ...record, [field]: checked };
 }
 
+/** The record with its part `field` left out when that part is there but not a record. */
+function withRecordPart(record: Fields, field: string, where: string): Fields {
+  if (record[field] === undefined || isRecord(record[field])) return record;
+  logDiagnostic('Reply part that is not a record was left out:', `${where}.${field}`);
+  const { [field]: _dropped, ...rest } = record;
+  return rest;
+}
+
 /** The record with its holder `field` (a record holding the list `list`) checked. */
 function withCheckedHolder(
   record: Fields,
@@ -55,13 +63,8 @@ function withCheckedHolder(
   where: string,
   checkEntry?: (entry: Fields) => Fields,
 ): Fields {
-  if (!(field in record) || record[field] === undefined) return record;
   const holder = record[field];
-  if (!isRecord(holder)) {
-    logDiagnostic('Reply part that is not a record was left out:', `${where}.${field}`);
-    const { [field]: _dropped, ...rest } = record;
-    return rest;
-  }
+  if (!isRecord(holder)) return withRecordPart(record, field, where);
   const checked = withCheckedList(holder, list, `${where}.${field}`, checkEntry);
   return checked === holder ? record : { ...record, [field]: checked };
 }
@@ -85,6 +88,7 @@ export function checkedDetail<T extends MovieDetail | TVDetail>(record: T, where
   let checked: Fields = checkedTitle(record, where);
   checked = withCheckedList(checked, 'production_companies', where);
   checked = withCheckedList(checked, 'networks', where);
+  checked = withRecordPart(checked, 'external_ids', where);
   checked = withCheckedHolder(checked, 'credits', 'cast', where);
   checked = withCheckedHolder(checked, 'images', 'backdrops', where);
   checked = withCheckedHolder(checked, 'similar', 'results', where, relatedTitle);

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { displayTitle, shownNumber, shownText } from '@/display/displayRules';
 import { Caption, Icon, KitView, Subtitle, Touchable } from '@/platform/kit';
 import { devicePictureBase, SCREEN_WIDTH } from '@/services/devicePictures';
 import type { TitleRecord } from '@/store/titles';
 
 import { PosterImage } from './PosterImage';
 import { CatalogueColors, HOME_PADDING, RATING_ICON } from './shared/catalogueTheme';
-import { displayTitle, renderGenres, shownText } from './shared/titleParts';
+import { renderGenres } from './shared/titleParts';
 
 const POSTER_WIDTH = 120;
 const POSTER_HEIGHT = 180;
@@ -40,7 +41,7 @@ export const CarouselPage = memo(function CarouselPage({ record, onOpen }: Carou
           </Subtitle>
           <Subtitle style={styles.posterText}>
             <Icon name={RATING_ICON} size={18} color={CatalogueColors.rating} />{' '}
-            {shownText(record.vote_average)}
+            {shownNumber(record.vote_average)}
           </Subtitle>
           <Caption numberOfLines={2} style={styles.posterText} testID="carousel-genres">
             {renderGenres(record.genre_ids)}

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { displayTitle, shownNumber, shownText } from '@/display/displayRules';
 import { BodyText, Caption, Icon, KitView, Subtitle, Touchable } from '@/platform/kit';
 import { devicePictureBase } from '@/services/devicePictures';
 import type { TitleRecord } from '@/store/titles';
 
 import { PosterImage } from './PosterImage';
 import { CatalogueColors, RATING_ICON } from './shared/catalogueTheme';
-import { displayTitle, genreLine, shownText } from './shared/titleParts';
+import { genreLine } from './shared/titleParts';
 
 const POSTER_WIDTH = 100;
 const POSTER_HEIGHT = 150;
@@ -45,7 +46,7 @@ export const PosterListCard = memo(function PosterListCard({
           </Subtitle>
           <BodyText style={styles.text} testID="poster-rating">
             <Icon name={RATING_ICON} size={16} color={CatalogueColors.rating} />{' '}
-            {shownText(record.vote_average)}
+            {shownNumber(record.vote_average)}
           </BodyText>
           {genres ? (
             <Caption

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { displayTitle, shownNumber, shownText } from '@/display/displayRules';
 import { BodyText, Caption, Icon, Touchable } from '@/platform/kit';
 import { devicePictureBase } from '@/services/devicePictures';
 import type { TitleRecord } from '@/store/titles';
 
 import { PosterImage } from './PosterImage';
 import { CatalogueColors, RATING_ICON } from './shared/catalogueTheme';
-import { displayTitle, shownText } from './shared/titleParts';
 
 const CARD_WIDTH = 120;
 const CARD_GAP = 15;
@@ -37,9 +37,9 @@ export const PosterRowCard = memo(function PosterRowCard({ record, onOpen }: Pos
         <Icon name={RATING_ICON} size={14} color={CatalogueColors.rating} />
         <Caption style={styles.rating} testID="poster-rating">
           {' '}
-          {shownText(record.vote_average)}
+          {shownNumber(record.vote_average)}
           {'  ('}
-          {shownText(record.vote_count)}
+          {shownNumber(record.vote_count)}
           {')'}
         </Caption>
       </View>

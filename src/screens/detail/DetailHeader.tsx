@@ -1,15 +1,14 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { Palette } from '@/constants/colors';
+import { displayTitle, shownNumber, shownText } from '@/display/displayRules';
 import { Caption, Icon, KitView, Subtitle, Title, Touchable } from '@/platform/kit';
 import { Pager } from '@/platform/pager';
 import { devicePictureBase, SCREEN_WIDTH } from '@/services/devicePictures';
-import type { GenreRecord, ImageRecord, TitleRecord } from '@/store/titles';
-
-import { listOf, partOf, shownAsIs } from './shared/recordParts';
+import type { MovieDetail, TitleRecord, TVDetail } from '@/store/titles';
 
 export interface DetailHeaderProps {
-  media: TitleRecord;
+  media: MovieDetail | TVDetail;
   /** Saved titles of the same kind as `media`. */
   watchlist: TitleRecord[];
   addToWatchlist: (record: TitleRecord) => void;
@@ -32,23 +31,19 @@ const COLUMN_JUSTIFY = 'flex-end';
 
 /** Backdrop pager, poster with name, score and genres, and the watchlist toggle. */
 export function DetailHeader({ media, watchlist, addToWatchlist }: DetailHeaderProps) {
-  const backdrops = listOf<ImageRecord | null>(
-    partOf<{ backdrops: unknown }>(media.images).backdrops,
-  );
-  const genres = listOf<GenreRecord | null>(media.genres)
-    .map((genre) => shownAsIs(genre?.name))
-    .join(', ');
+  const backdrops = media.images?.backdrops ?? [];
+  const genres = (media.genres ?? []).map((genre) => shownText(genre.name)).join(', ');
   // Only the id decides: the saved copy may be older than the record shown.
-  const saved = listOf<TitleRecord | null>(watchlist).some((title) => title?.id === media.id);
+  const saved = watchlist.some((title) => title.id === media.id);
 
   return (
     <KitView style={styles.header} testID="detail-header">
       <Pager autoplay autoplayTimeout={4} showsPagination={false} height={248} testID="backdrops">
         {backdrops.map((backdrop, index) => (
           <Image
-            key={shownAsIs(backdrop?.file_path) || `backdrop-${index}`}
+            key={shownText(backdrop.file_path) || `backdrop-${index}`}
             testID={`backdrop-${index}`}
-            source={{ uri: `${BACKDROP_BASE}${shownAsIs(backdrop?.file_path)}` }}
+            source={{ uri: `${BACKDROP_BASE}${shownText(backdrop.file_path)}` }}
             style={styles.backdrop}
           />
         ))}
@@ -56,15 +51,15 @@ export function DetailHeader({ media, watchlist, addToWatchlist }: DetailHeaderP
       <KitView style={styles.posterContainer}>
         <Image
           testID="detail-poster"
-          source={{ uri: `${POSTER_BASE}${shownAsIs(media.poster_path)}` }}
+          source={{ uri: `${POSTER_BASE}${shownText(media.poster_path)}` }}
           style={styles.poster}
         />
         <KitView style={styles.column}>
           <Title styleName="bold" style={styles.posterText} testID="detail-title">
-            {media.title ? shownAsIs(media.title) : shownAsIs(media.name)}
+            {displayTitle(media)}
           </Title>
           <Subtitle style={styles.posterText} testID="detail-score">
-            <Icon name="star" size={18} color={SCORE_COLOR} /> {shownAsIs(media.vote_average)}
+            <Icon name="star" size={18} color={SCORE_COLOR} /> {shownNumber(media.vote_average)}
           </Subtitle>
           <Caption style={styles.posterText} testID="detail-genres">
             {genres}

@@ -5,6 +5,7 @@ import type {
 import { StyleSheet } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import { moneyText, shownNumber, shownText, textOrUndefined } from '@/display/displayRules';
 import type { MovieStackParamList } from '@/navigation/routes';
 import { KitView } from '@/platform/kit';
 import { addToWatchlistMovie } from '@/store/actions/watchlistActions';
@@ -26,8 +27,7 @@ import { CastStrip } from './shared/CastStrip';
 import { BACKGROUND } from './shared/detailConstants';
 import { DetailFrame } from './shared/DetailFrame';
 import { DetailOverlays } from './shared/DetailOverlays';
-import { FactsSection, moneyText } from './shared/FactsSection';
-import { listOf, partOf, shownAsIs, textOrUndefined } from './shared/recordParts';
+import { FactsSection } from './shared/FactsSection';
 import { RelatedRow } from './shared/RelatedRow';
 import { useDetailPage } from './shared/useDetailPage';
 
@@ -51,13 +51,13 @@ const castKey = (entry: CastEntry) => entry.credit_id;
 
 function factRows(movie: Partial<MovieDetail>) {
   return [
-    { label: 'Status', value: shownAsIs(movie.status) },
-    { label: 'Release date', value: shownAsIs(movie.release_date) },
-    { label: 'Runtime', value: `${shownAsIs(movie.runtime)}${RUNTIME_SUFFIX}` },
+    { label: 'Status', value: shownText(movie.status) },
+    { label: 'Release date', value: shownText(movie.release_date) },
+    { label: 'Runtime', value: `${shownNumber(movie.runtime)}${RUNTIME_SUFFIX}` },
     {
       label: 'Production',
-      value: listOf<{ name?: unknown } | null>(movie.production_companies)
-        .map((company) => shownAsIs(company?.name))
+      value: (movie.production_companies ?? [])
+        .map((company) => shownText(company.name))
         .join(', '),
     },
     { label: 'Budget', value: moneyText(movie.budget) },
@@ -66,14 +66,12 @@ function factRows(movie: Partial<MovieDetail>) {
 }
 
 function SelectedMovieView({ movie, watchlist, addToWatchlistMovie, navigation, ...ads }: Props) {
-  const page = useDetailPage('movie', shownAsIs(movie.title), ads);
+  const page = useDetailPage('movie', shownText(movie.title), ads);
   const { flags } = page;
   const adsOn = Boolean(ads.showAds);
-  const ids = partOf<Record<'imdb_id' | 'facebook_id' | 'twitter_id' | 'instagram_id', unknown>>(
-    movie.external_ids,
-  );
+  const ids = movie.external_ids ?? {};
 
-  const renderCastStrip = (cast: unknown) => <CastStrip cast={cast} keyOf={castKey} />;
+  const renderCastStrip = (cast: CastEntry[]) => <CastStrip cast={cast} keyOf={castKey} />;
 
   const renderBody = () => (
     <KitView testID="detail-body">
@@ -90,7 +88,7 @@ function SelectedMovieView({ movie, watchlist, addToWatchlistMovie, navigation, 
           />
         ) : null}
         <OfferArea shown={ads.show_cpa_link} onPress={page.onCpaPress} />
-        {renderCastStrip(partOf<{ cast: unknown }>(movie.credits).cast)}
+        {renderCastStrip(movie.credits?.cast ?? [])}
         <RelatedRow
           heading={SIMILAR_HEADING}
           holder={movie.similar}

@@ -5,6 +5,7 @@ import type {
 import { StyleSheet } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import { shownNumber, shownText, textOrUndefined } from '@/display/displayRules';
 import type { TVStackParamList } from '@/navigation/routes';
 import { KitView } from '@/platform/kit';
 import { addToWatchlistTV } from '@/store/actions/watchlistActions';
@@ -26,7 +27,6 @@ import { BACKGROUND } from './shared/detailConstants';
 import { DetailFrame } from './shared/DetailFrame';
 import { DetailOverlays } from './shared/DetailOverlays';
 import { FactsSection } from './shared/FactsSection';
-import { partOf, shownAsIs, textOrUndefined } from './shared/recordParts';
 import { RelatedRow } from './shared/RelatedRow';
 import { useDetailPage } from './shared/useDetailPage';
 
@@ -49,24 +49,22 @@ const castKey = (entry: CastEntry) => entry.id;
 
 function factRows(tv: Partial<TVDetail>) {
   return [
-    { label: 'Status', value: shownAsIs(tv.status) },
-    { label: 'Type', value: shownAsIs(tv.type) },
-    { label: 'First aired', value: shownAsIs(tv.first_air_date) },
-    { label: 'Last aired', value: shownAsIs(tv.last_air_date) },
-    { label: 'Seasons', value: shownAsIs(tv.number_of_seasons) },
-    { label: 'Length', value: `${shownAsIs(tv.number_of_episodes)}${EPISODES_SUFFIX}` },
+    { label: 'Status', value: shownText(tv.status) },
+    { label: 'Type', value: shownText(tv.type) },
+    { label: 'First aired', value: shownText(tv.first_air_date) },
+    { label: 'Last aired', value: shownText(tv.last_air_date) },
+    { label: 'Seasons', value: shownNumber(tv.number_of_seasons) },
+    { label: 'Length', value: `${shownNumber(tv.number_of_episodes)}${EPISODES_SUFFIX}` },
   ];
 }
 
 function SelectedTVView({ tv, watchlist, addToWatchlistTV, navigation, ...ads }: Props) {
-  const page = useDetailPage('tv', shownAsIs(tv.name), ads);
+  const page = useDetailPage('tv', shownText(tv.name), ads);
   const { flags } = page;
   const adsOn = Boolean(ads.showAds);
-  const ids = partOf<Record<'imdb_id' | 'facebook_id' | 'twitter_id' | 'instagram_id', unknown>>(
-    tv.external_ids,
-  );
+  const ids = tv.external_ids ?? {};
 
-  const renderCastStrip = (cast: unknown) => <CastStrip cast={cast} keyOf={castKey} />;
+  const renderCastStrip = (cast: CastEntry[]) => <CastStrip cast={cast} keyOf={castKey} />;
 
   const renderBody = () => (
     <KitView testID="detail-body">
@@ -84,7 +82,7 @@ function SelectedTVView({ tv, watchlist, addToWatchlistTV, navigation, ...ads }:
           ) : null}
         </FactsSection>
         <OfferArea shown={ads.show_cpa_link} onPress={page.onCpaPress} />
-        {renderCastStrip(partOf<{ cast: unknown }>(tv.credits).cast)}
+        {renderCastStrip(tv.credits?.cast ?? [])}
         <RelatedRow
           heading={SIMILAR_HEADING}
           holder={tv.similar}

@@ -2,6 +2,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { ADMOB_MEDIUM_RECTANGLE, IN_CONTENT_FACEBOOK_TYPE } from '@/ads/adConstants';
 import { BannerAdSlot } from '@/ads/BannerAdSlot';
+import { shownText } from '@/display/displayRules';
 import { BodyText, Icon, KitView, Subtitle, Touchable } from '@/platform/kit';
 
 import {
@@ -12,14 +13,13 @@ import {
   OFFER_LABEL,
   TEXT_COLOR,
 } from './detailConstants';
-import { shownAsIs } from './recordParts';
 
 // Pieces of the page body that both detail pages place, each in its own order.
 
 export function LeadText({ text }: { text: unknown }) {
   return (
     <BodyText style={styles.lead} testID="detail-lead">
-      {shownAsIs(text)}
+      {shownText(text)}
     </BodyText>
   );
 }
@@ -44,7 +44,7 @@ export function DescriptionSection({ text }: { text: unknown }) {
   return (
     <KitView style={styles.section} testID="detail-description">
       <Subtitle style={styles.descriptionHeading}>{DESCRIPTION_HEADING}</Subtitle>
-      <BodyText style={styles.text}>{shownAsIs(text)}</BodyText>
+      <BodyText style={styles.text}>{shownText(text)}</BodyText>
     </KitView>
   );
 }

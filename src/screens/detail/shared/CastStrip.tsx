@@ -1,11 +1,11 @@
 import { FlatList, Image, StyleSheet } from 'react-native';
 
+import { shownText } from '@/display/displayRules';
 import { Subtitle, KitView } from '@/platform/kit';
 import { devicePictureBase } from '@/services/devicePictures';
 import type { CastEntry } from '@/store/titles';
 
 import { CAST_CAPTION_ALIGNMENT, CAST_COLOR, CAST_HEADING } from './detailConstants';
-import { listOf, shownAsIs } from './recordParts';
 
 /** The strip never builds more cards than this. */
 export const CAST_LIMIT = 15;
@@ -15,7 +15,7 @@ const PICTURE_HEIGHT = 150;
 const PICTURE_BASE = devicePictureBase('profile', { width: PICTURE_WIDTH, height: PICTURE_HEIGHT });
 
 export interface CastStripProps {
-  cast: unknown;
+  cast: CastEntry[];
   /** Key of one card: the two pages key their cards by different fields. */
   keyOf: (entry: CastEntry) => unknown;
 }
@@ -23,7 +23,7 @@ export interface CastStripProps {
 /** The cast heading over a horizontal strip of the first 15 entries that have a picture. */
 export function CastStrip({ cast, keyOf }: CastStripProps) {
   // Taken before the entries without a picture are dropped, so fewer than 15 can show.
-  const entries = listOf<CastEntry | null>(cast).slice(0, CAST_LIMIT);
+  const entries = cast.slice(0, CAST_LIMIT);
   return (
     <KitView style={styles.section} testID="cast-strip">
       <Subtitle style={styles.heading}>{CAST_HEADING}</Subtitle>
@@ -33,8 +33,8 @@ export function CastStrip({ cast, keyOf }: CastStripProps) {
         initialNumToRender={CAST_LIMIT}
         contentContainerStyle={styles.list}
         keyExtractor={(entry, index) => {
-          const key = entry ? keyOf(entry) : undefined;
-          return key === undefined || key === null ? `entry-${index}` : String(key);
+          const key = shownText(keyOf(entry));
+          return key === '' ? `entry-${index}` : key;
         }}
         renderItem={({ item }) => <CastCard entry={item} />}
       />
@@ -42,13 +42,14 @@ export function CastStrip({ cast, keyOf }: CastStripProps) {
   );
 }
 
-function CastCard({ entry }: { entry: CastEntry | null }) {
-  if (!entry?.profile_path) return null;
+function CastCard({ entry }: { entry: CastEntry }) {
+  const picture = shownText(entry.profile_path);
+  if (!picture) return null;
   return (
-    <KitView style={styles.card} testID={`cast-card-${shownAsIs(entry.id)}`}>
-      <Image source={{ uri: `${PICTURE_BASE}${entry.profile_path}` }} style={styles.poster} />
+    <KitView style={styles.card} testID={`cast-card-${shownText(entry.id)}`}>
+      <Image source={{ uri: `${PICTURE_BASE}${picture}` }} style={styles.poster} />
       <Subtitle numberOfLines={2} style={styles.caption}>
-        {shownAsIs(entry.name)}
+        {shownText(entry.name)}
       </Subtitle>
     </KitView>
   );

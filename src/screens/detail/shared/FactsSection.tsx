@@ -10,12 +10,6 @@ export interface FactRow {
   value: string;
 }
 
-/** "$" and the amount as stored, without grouping; "-" when missing or zero. */
-export function moneyText(amount: unknown): string {
-  if (typeof amount !== 'number' && typeof amount !== 'string') return '-';
-  return amount && Number(amount) !== 0 ? `$${amount}` : '-';
-}
-
 /** The facts heading and its label/value rows; `children` follow the last row. */
 export function FactsSection({ rows, children }: { rows: FactRow[]; children?: ReactNode }) {
   return (
