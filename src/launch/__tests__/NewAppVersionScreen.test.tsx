@@ -10,6 +10,7 @@ import {
   setInterstitial,
 } from '@/store/actions/adunitsActions';
 import { createAppStore } from '@/store/createAppStore';
+import { BROKEN_TEXT, drawnText } from '@/test/drawnText';
 import { memoryStorage } from '@/test/memoryStorage';
 
 import { NewAppVersionScreen, NO_LINK_VALUE, STORE_LINK_PREFIX } from '../NewAppVersionScreen';
@@ -120,5 +121,17 @@ describe('NewAppVersionScreen', () => {
     renderScreen({ showAds: false }, { newVersion: NO_LINK_VALUE });
     expect(screen.queryByTestId('new-version-link')).toBeNull();
     expect(screen.getByText(PARAMS.text)).toBeTruthy();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a record', { en: 'A new version' }, ''],
+    ['a list', ['A new version'], ''],
+    ['true', true, ''],
+    ['NaN', NaN, ''],
+    ['a number', 2, '2'],
+  ])('a message that is %s shows as text or a finite number only', (_case, text, shown) => {
+    renderScreen({ showAds: false }, { text: text as string });
+    expect(drawnText()).not.toMatch(BROKEN_TEXT);
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
   });
 });
