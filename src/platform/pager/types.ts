@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 /** What the app asks of a pager, whichever implementation runs. */
 export interface PagerProps {
@@ -15,4 +15,8 @@ export interface PagerProps {
   height?: number;
   loop?: boolean;
   testID?: string;
+}
+
+export interface PagerModule {
+  Pager: ComponentType<PagerProps>;
 }
