@@ -28,15 +28,15 @@ export interface OpenedApp {
   close(): Promise<void>;
 }
 
-/** A fresh browser profile (empty storage) with the app loaded. */
-export async function openApp(): Promise<OpenedApp> {
+/** A fresh browser profile (empty storage) with the app loaded at `address` (default its root). */
+export async function openApp(address = '/'): Promise<OpenedApp> {
   browser ??= await launchChromium();
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
-  await page.goto(APP_URL());
+  await page.goto(new URL(address, APP_URL()).href);
   return { page, context, consoleLines, close: () => context.close() };
 }
 
@@ -48,6 +48,14 @@ export async function passLaunch(page: Page): Promise<void> {
   await button.waitFor({ state: 'visible' });
   await button.click();
   await byTestId(page, 'tab-MovieStack').waitFor({ state: 'visible' });
+}
+
+/** Closes the full-screen house ad, which the test expects to come up. */
+export async function closeFullScreenAd(page: Page): Promise<void> {
+  const close = byTestId(page, 'fullscreen-ad-close');
+  await close.waitFor({ state: 'visible' });
+  await close.click();
+  await close.waitFor({ state: 'detached' });
 }
 
 export async function closeBrowser(): Promise<void> {

@@ -1,7 +1,5 @@
 // The launch flow in the web build: configuration replies chosen per test.
-import type { Page } from 'playwright-core';
-
-import { byTestId, config, openApp, type OpenedApp } from './harness';
+import { byTestId, closeFullScreenAd, config, openApp, type OpenedApp } from './harness';
 
 let app: OpenedApp | undefined;
 
@@ -10,14 +8,6 @@ afterEach(async () => {
   app = undefined;
   await config.reset();
 });
-
-/** Closes the full-screen house ad when one comes up within a short while. */
-async function closeFullScreenAd(page: Page) {
-  const close = byTestId(page, 'fullscreen-ad-close');
-  await close.waitFor({ state: 'visible' });
-  await close.click();
-  await close.waitFor({ state: 'detached' });
-}
 
 describe('launch screen', () => {
   it('shows its spinner, then the continue button, which opens the tabs', async () => {

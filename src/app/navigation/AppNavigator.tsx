@@ -1,4 +1,9 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 
 import { Palette } from '@/constants/colors';
 import type { RootParamList } from '@/navigation/routes';
@@ -6,6 +11,7 @@ import type { RootParamList } from '@/navigation/routes';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { FirstStack } from './FirstStack';
 import { MainTabNavigator } from './MainTabNavigator';
+import { webHistoryLinking } from './webHistory';
 
 const Switch = createSwitchNavigator<RootParamList>();
 
@@ -14,10 +20,14 @@ const theme: Theme = {
   colors: { ...DarkTheme.colors, background: Palette.background, card: Palette.tabBar },
 };
 
+// The app shows one navigation tree at a time.
+const navigation = createNavigationContainerRef<RootParamList>();
+const linking = webHistoryLinking(navigation);
+
 /** The launch phase, then the tabs; once the tabs show, the launch phase is gone. */
 export function AppNavigator() {
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer ref={navigation} theme={theme} linking={linking}>
       <Switch.Navigator initialRouteName="First">
         <Switch.Screen name="First" component={FirstStack} />
         <Switch.Screen name="Main" component={MainTabNavigator} />
