@@ -8,7 +8,7 @@ export type { VariantName } from './replies';
 export interface ConfigClient {
   /** Answers every later configuration request as given, until the next set or reset. */
   set(setting: ConfigSetting): Promise<void>;
-  /** Answers the requests kept waiting by `hold`. */
+  /** Answers the requests kept waiting by `hold`, and holds no later ones. */
   release(): Promise<void>;
   /** Back to the demo's default reply; forgets the request log. */
   reset(): Promise<void>;

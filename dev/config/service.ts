@@ -91,7 +91,11 @@ export interface ConfigService {
   state(): ConfigServiceState;
   set(setting: ConfigSetting): void;
   reset(): void;
-  /** Lets held requests be answered. */
+  /**
+   * Lets held requests be answered, and stops holding: a request that reaches
+   * the service only after the release (the app's first one can be slow to
+   * leave) is answered at once instead of waiting for a release that is over.
+   */
   release(): void;
   /** Drops pending delayed answers (for shutting down). */
   close(): void;
@@ -177,6 +181,7 @@ export function createConfigService(options: { token: string; log?: boolean }): 
       setting = next;
     },
     release() {
+      if (setting.hold) setting = { ...setting, hold: false };
       const waiting = held;
       held = [];
       for (const resolve of waiting) resolve();
