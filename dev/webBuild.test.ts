@@ -23,6 +23,8 @@ describe('buildWeb', () => {
   const work = mkdtempSync(path.join(tmpdir(), 'reelbrowser-build-test-'));
   // Both builds share one bundler cache, as builds on one machine share the temp folder.
   const cacheDir = path.join(work, 'cache');
+  // Few workers: the rest of the unit suite runs beside these builds.
+  const common = { cacheDir, quiet: true, maxWorkers: 2 };
   const first = { outDir: path.join(work, 'first'), settings: standInSettings('http://one.test') };
   const second = {
     outDir: path.join(work, 'second'),
@@ -30,8 +32,8 @@ describe('buildWeb', () => {
   };
 
   beforeAll(async () => {
-    await buildWeb({ ...first, cacheDir, quiet: true });
-    await buildWeb({ ...second, cacheDir, quiet: true });
+    await buildWeb({ ...first, ...common });
+    await buildWeb({ ...second, ...common });
   }, 300_000);
 
   afterAll(() => rmSync(work, { recursive: true, force: true }));

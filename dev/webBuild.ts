@@ -32,6 +32,8 @@ export interface WebBuildOptions {
   ifStale?: boolean;
   /** Keep the bundler's output off the terminal unless the build fails. */
   quiet?: boolean;
+  /** At most this many bundler workers (default: one per core but one). */
+  maxWorkers?: number;
 }
 
 // Exactly `settings` are baked in: Expo's own reading of the .env files is
@@ -84,10 +86,12 @@ export function webBuildIsStale(
 /** Exports the web build (offline) with the given settings baked in. */
 export async function buildWeb(options: WebBuildOptions = {}): Promise<void> {
   const { outDir = DIST, settings = buildSettings(), cacheDir, ifStale = false, quiet } = options;
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir];
+  if (options.maxWorkers) args.push('--max-workers', String(options.maxWorkers));
   if (ifStale && !webBuildIsStale(outDir, settings)) return;
   if (cacheDir) mkdirSync(cacheDir, { recursive: true });
   const env = buildEnv(settings, cacheDir);
-  const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  const child = spawn('npx', args, {
     cwd: ROOT,
     env,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
