@@ -24,8 +24,13 @@ import { HomeFrame } from './shared/HomeFrame';
 import { AdmobSlot, FacebookSlot, slotMargins } from './shared/InContentSlots';
 import { useHomeStart } from './shared/useHomeStart';
 
+// The four lists, not the whole slice: a picked list or detail record (also in
+// the slice) must not draw the home again.
 export const moviesHomeStateToProps = (state: RootState) => ({
-  movies: state.movies,
+  nowPlaying: state.movies.nowPlaying,
+  popular: state.movies.popular,
+  topRated: state.movies.topRated,
+  upcoming: state.movies.upcoming,
   showAds: state.adunits.showAds,
   bannerCompany: state.adunits.bannerCompany,
   interstitialCompany: state.adunits.interstitialCompany,
@@ -59,7 +64,7 @@ export const MOVIE_ROW_TITLES = {
 } as const;
 
 function MoviesHomeView(props: Props) {
-  const { movies, navigation, showAds, showNativeFacebook, showNativeAdmob } = props;
+  const { navigation, showAds, showNativeFacebook, showNativeAdmob } = props;
   const { loadAds, interstitialStarted } = useHomeStart(props, [
     props.fetchPopularMovies,
     props.fetchTopRatedMovies,
@@ -75,7 +80,7 @@ function MoviesHomeView(props: Props) {
   const row = (key: keyof typeof MOVIE_ROW_TITLES) => (
     <PosterRow
       title={MOVIE_ROW_TITLES[key]}
-      data={movies[key]}
+      data={props[key]}
       navigation={navigation}
       navigateTo="MovieListScreen"
     />
@@ -91,8 +96,8 @@ function MoviesHomeView(props: Props) {
       navigation={navigation}
     >
       <KitView style={styles.carouselContainer}>
-        {movies.nowPlaying ? (
-          <PosterCarousel items={movies.nowPlaying} navigation={navigation} />
+        {props.nowPlaying ? (
+          <PosterCarousel items={props.nowPlaying} navigation={navigation} />
         ) : null}
       </KitView>
       {facebookOn ? (

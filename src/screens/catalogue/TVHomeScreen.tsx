@@ -15,8 +15,11 @@ import { HomeFrame } from './shared/HomeFrame';
 import { FacebookSlot, slotMargins } from './shared/InContentSlots';
 import { useHomeStart } from './shared/useHomeStart';
 
+// The two lists, not the whole slice: a picked list or detail record (also in
+// the slice) must not draw the home again.
 export const tvHomeStateToProps = (state: RootState) => ({
-  tv: state.tv,
+  popular: state.tv.popular,
+  topRated: state.tv.topRated,
   showAds: state.adunits.showAds,
   bannerCompany: state.adunits.bannerCompany,
   interstitialCompany: state.adunits.interstitialCompany,
@@ -40,14 +43,14 @@ export const TV_ROW_TITLES = { popular: 'Popular', topRated: 'Top Rated' } as co
 
 /** The series home: like the Movies home, but its content shows while the ad runs. */
 function TVHomeView(props: Props) {
-  const { tv, navigation, showAds } = props;
+  const { navigation, showAds } = props;
   // The settle flag changes nothing here, so the screen does not wait for it.
   useHomeStart(props, [props.fetchPopularTV, props.fetchTopRatedTV]);
 
   const row = (key: keyof typeof TV_ROW_TITLES) => (
     <PosterRow
       title={TV_ROW_TITLES[key]}
-      data={tv[key]}
+      data={props[key]}
       navigation={navigation}
       navigateTo="TVListScreen"
     />
@@ -63,7 +66,7 @@ function TVHomeView(props: Props) {
       navigation={navigation}
       spacedSearchBar
     >
-      {tv.popular ? <PosterCarousel items={tv.popular} navigation={navigation} /> : null}
+      {props.popular ? <PosterCarousel items={props.popular} navigation={navigation} /> : null}
       {showAds && props.showNativeFacebook ? (
         <FacebookSlot placementId={props.nativeFacebook1} style={slotMargins.vertical20} />
       ) : null}

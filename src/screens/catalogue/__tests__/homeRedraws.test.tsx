@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setSelectedMovieList, setSelectedTVList } from '@/store/actions/catalogueActions';
+import * as T from '@/store/actionTypes';
+import type { AppStore } from '@/store/createAppStore';
 import { ADUNITS_BANNERS_SET } from '@/store/slices/adunits';
 import { standIn } from '@/test/standIn';
 
@@ -47,11 +50,43 @@ const clearDraws = () => {
   for (const name of Object.keys(mockDraws)) delete mockDraws[name];
 };
 
+/** A change to the store, and what to check once it is drawn. */
+type Change = [string, (store: AppStore) => void, (store: AppStore) => void];
+
+const nothingMore = () => undefined;
+
+const CHANGES: Change[] = [
+  [
+    'a keystroke in the search field',
+    () => fireEvent.changeText(screen.getAllByTestId('home-search-input').at(-1)!, 'moon'),
+    (store) => {
+      expect(store.getState().search.searchTerm).toBe('moon');
+      expect(screen.getAllByTestId('home-search-input').at(-1)!.props.value).toBe('moon');
+    },
+  ],
+  [
+    'a list picked for a list screen',
+    (store) => {
+      store.dispatch(setSelectedMovieList('Picked', store.getState().movies.popular));
+      store.dispatch(setSelectedTVList('Picked', store.getState().tv.popular));
+    },
+    nothingMore,
+  ],
+  [
+    'a detail reply',
+    (store) => {
+      store.dispatch({ type: T.MOVIE_DETAILS_RECEIVED, payload: { id: 1, title: 'One' } });
+      store.dispatch({ type: T.TV_DETAILS_RECEIVED, payload: { id: 2, name: 'Two' } });
+    },
+    nothingMore,
+  ],
+];
+
 describe.each([
   ['Movies home', 'MovieStack', 'Movies'],
   ['TV home', 'TVStack', 'TV'],
-] as const)('%s: a keystroke in the search field', (_name, tab, route) => {
-  it('draws the field again, and none of the rows, the carousel or the slots', async () => {
+] as const)('%s', (_name, tab, route) => {
+  it.each(CHANGES)('%s draws none of its rows, carousel or slots', async (_c, change, check) => {
     const store = await makeStore({ nativeFacebook1: 'fb-one', nativeFacebook2: 'fb-two' });
     const { open, settle } = renderTabs(store);
     open(tab, route);
@@ -81,10 +116,8 @@ describe.each([
       ),
     );
     clearDraws();
-    const field = screen.getAllByTestId('home-search-input').at(-1)!;
-    fireEvent.changeText(field, 'moon');
-    expect(store.getState().search.searchTerm).toBe('moon');
-    expect(screen.getAllByTestId('home-search-input').at(-1)!.props.value).toBe('moon');
+    act(() => change(store));
+    check(store);
     expect(mockDraws).toEqual({});
   });
 });
