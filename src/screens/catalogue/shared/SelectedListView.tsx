@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,16 +24,23 @@ export function SelectedListView({
   testID,
   ...ads
 }: SelectedListViewProps) {
+  // The screen opens on its background at once; what it shows is built next,
+  // in slices that leave the main thread free between them.
+  const built = useDeferredValue(true, false);
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea} testID={testID}>
-      <TopBanner showAds={ads.showAds} bannerCompany={ads.bannerCompany} />
-      <View style={styles.container}>
-        <PosterList
-          title={selectedList.listTitle}
-          data={selectedList.listData}
-          navigation={navigation}
-        />
-      </View>
+      {built ? (
+        <>
+          <TopBanner showAds={ads.showAds} bannerCompany={ads.bannerCompany} />
+          <View style={styles.container}>
+            <PosterList
+              title={selectedList.listTitle}
+              data={selectedList.listData}
+              navigation={navigation}
+            />
+          </View>
+        </>
+      ) : null}
     </SafeAreaView>
   );
 }
