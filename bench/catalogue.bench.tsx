@@ -13,16 +13,17 @@ import { memoryStorage } from '@/test/memoryStorage';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 
-// Every poster card of the rows and the carousel is wrapped in a profiler that
-// counts each time its parent asks it to render, whether or not it bails out.
-const counter = { renders: 0 };
+// Every poster card of the rows and the carousel, and every row and carousel,
+// is wrapped in a profiler that counts each time its parent asks it to render,
+// whether or not it bails out.
+const counter = { renders: 0, strips: 0 };
 (globalThis as { mockCardCounter?: typeof counter }).mockCardCounter = counter;
 
-function mockCounted(path: string, name: string) {
+function mockCounted(path: string, name: string, field: 'renders' | 'strips' = 'renders') {
   const React = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual<Record<string, React.ComponentType<object>>>(path);
   const count = () => {
-    (globalThis as unknown as { mockCardCounter: { renders: number } }).mockCardCounter.renders++;
+    (globalThis as unknown as { mockCardCounter: Record<string, number> }).mockCardCounter[field]++;
   };
   return {
     ...actual,
@@ -39,6 +40,12 @@ jest.mock('@/screens/catalogue/PosterRowCard', () =>
 );
 jest.mock('@/screens/catalogue/CarouselPage', () =>
   mockCounted('@/screens/catalogue/CarouselPage', 'CarouselPage'),
+);
+jest.mock('@/screens/catalogue/PosterRow', () =>
+  mockCounted('@/screens/catalogue/PosterRow', 'PosterRow', 'strips'),
+);
+jest.mock('@/screens/catalogue/PosterCarousel', () =>
+  mockCounted('@/screens/catalogue/PosterCarousel', 'PosterCarousel', 'strips'),
 );
 
 async function newStore(): Promise<AppStore> {
@@ -128,10 +135,12 @@ describe('home search field', () => {
     const shown = screen.getAllByTestId(/^(poster-card|carousel-item)-/).length;
     const atMount = counter.renders;
     counter.renders = 0;
+    counter.strips = 0;
     fireEvent.changeText(screen.getByTestId('home-search-input'), 'a');
     expect(store.getState().search.searchTerm).toBe('a');
     console.log(
-      `Movies home, one character typed: ${counter.renders} poster card renders ` +
+      `Movies home, one character typed: ${counter.strips} renders of its rows and carousel, ` +
+        `${counter.renders} poster card renders ` +
         `(${shown} cards and carousel pages shown, ${atMount} card renders until then)`,
     );
     expect(atMount).toBeGreaterThanOrEqual(shown);

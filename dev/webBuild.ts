@@ -34,6 +34,8 @@ export interface WebBuildOptions {
   quiet?: boolean;
   /** At most this many bundler workers (default: one per core but one). */
   maxWorkers?: number;
+  /** The Expo project to build (default the app itself; the bench builds another beside it). */
+  projectDir?: string;
 }
 
 // Exactly `settings` are baked in: Expo's own reading of the .env files is
@@ -86,13 +88,14 @@ export function webBuildIsStale(
 /** Exports the web build (offline) with the given settings baked in. */
 export async function buildWeb(options: WebBuildOptions = {}): Promise<void> {
   const { outDir = DIST, settings = buildSettings(), cacheDir, ifStale = false, quiet } = options;
+  const projectDir = options.projectDir ?? ROOT;
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir];
   if (options.maxWorkers) args.push('--max-workers', String(options.maxWorkers));
   if (ifStale && !webBuildIsStale(outDir, settings)) return;
   if (cacheDir) mkdirSync(cacheDir, { recursive: true });
   const env = buildEnv(settings, cacheDir);
   const child = spawn('npx', args, {
-    cwd: ROOT,
+    cwd: projectDir,
     env,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
   });
