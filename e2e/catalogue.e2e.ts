@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId, openApp, type OpenedApp, passLaunch, services } from './harness';
+import { activeTab, byTestId, openApp, type OpenedApp, passLaunch, services } from './harness';
 import { configClient } from '../dev/config/client';
 
 const config = configClient(services.origin);
@@ -19,6 +19,15 @@ const cardsOf = (scope: Locator) => scope.locator('[data-testid^="poster-card-"]
 
 async function searchRequests(): Promise<number> {
   return (await services.requests()).filter((request) => request.path === '/3/search/multi').length;
+}
+
+/** Opens the Search tab and searches there for `term`; returns the field. */
+async function searchOnSearchTab(page: Page, term: string) {
+  await byTestId(page, 'tab-SearchStack').click();
+  const field = byTestId(page, 'search-input');
+  await field.fill(term);
+  await field.press('Enter');
+  return field;
 }
 
 async function withApp(run: (page: Page) => Promise<void>) {
@@ -86,10 +95,7 @@ describe('catalogue screens in the browser', () => {
 
   it('shows the no-results message for an unknown term', async () => {
     await withApp(async (page) => {
-      await byTestId(page, 'tab-SearchStack').click();
-      const field = byTestId(page, 'search-input');
-      await field.fill('zzqx');
-      await field.press('Enter');
+      await searchOnSearchTab(page, 'zzqx');
       const message = byTestId(page, 'search-no-results');
       await message.waitFor();
       expect((await message.innerText()).trim()).toMatch(/\nNo movies or TV shows match "zzqx"$/);
@@ -111,10 +117,7 @@ describe('catalogue screens in the browser', () => {
 
   it('opens a movie found on Search in the Movies tab', async () => {
     await withApp(async (page) => {
-      await byTestId(page, 'tab-SearchStack').click();
-      const field = byTestId(page, 'search-input');
-      await field.fill('Hatch');
-      await field.press('Enter');
+      await searchOnSearchTab(page, 'Hatch');
       await byTestId(page, 'poster-card-111').click();
       await byTestId(page, 'movie-detail')
         .or(byTestId(page, 'placeholder-SelectedMovieScreen'))
@@ -124,6 +127,44 @@ describe('catalogue screens in the browser', () => {
         (request) => request.path === '/3/movie/111',
       );
       expect(detailRequests).toHaveLength(1);
+    });
+  });
+
+  describe('a tap while the search field has focus', () => {
+    /** Waits until the end of editing has run its search, then checks the title is still on top. */
+    async function expectTitleOnTop(page: Page, searches: number) {
+      await byTestId(page, 'movie-detail').waitFor({ state: 'visible' });
+      while ((await searchRequests()) < searches) await page.waitForTimeout(50);
+      await activeTab(page, 'MovieStack');
+      await byTestId(page, 'movie-detail').waitFor({ state: 'visible' });
+    }
+
+    it('opens a result: results from a recent, the field still focused, then a tap', async () => {
+      await withApp(async (page) => {
+        const field = await searchOnSearchTab(page, 'Hatch');
+        const results = byTestId(page, 'search-results');
+        await cardsOf(results).first().waitFor();
+        await field.fill('Hatc');
+        await byTestId(page, 'recent-0').click();
+        await cardsOf(results).first().waitFor();
+        expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
+
+        await byTestId(page, 'poster-card-111').click();
+        await expectTitleOnTop(page, 2);
+      });
+    });
+
+    it('opens a poster of the Movies home while its field has focus', async () => {
+      await withApp(async (page) => {
+        const home = byTestId(page, 'movies-home');
+        const card = within(home, 'poster-row-Popular')
+          .locator('[data-testid^="poster-card-"]')
+          .first();
+        await card.waitFor();
+        await byTestId(page, 'home-search-input').first().fill('star');
+        await card.click();
+        await expectTitleOnTop(page, 1);
+      });
     });
   });
 });

@@ -42,6 +42,10 @@ export async function openApp(address = '/'): Promise<OpenedApp> {
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** Waits until `tab` is the active tab. Inactive tabs stay laid out beneath it, so the bar tells. */
+export const activeTab = (page: Page, tab: string) =>
+  page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
+
 /** Waits for the launch screen's continue button, presses it, waits for the tabs. */
 export async function passLaunch(page: Page): Promise<void> {
   const button = byTestId(page, 'welcome-continue').first();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  activeTab,
   byTestId,
   closeFullScreenAd,
   config,
@@ -25,10 +26,6 @@ const cardIn = (page: Page, scopeId: string) =>
 
 const shown = (page: Page, id: string) => byTestId(page, id).waitFor({ state: 'visible' });
 const gone = (page: Page, id: string) => byTestId(page, id).waitFor({ state: 'hidden' });
-
-// An inactive tab stays laid out beneath the active one, so the bar tells which one shows.
-const activeTab = (page: Page, tab: string) =>
-  page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
 
 /** The browser's own Back and Forward: same-document moves, so wait only for the commit. */
 const back = (page: Page) => page.goBack({ waitUntil: 'commit' });

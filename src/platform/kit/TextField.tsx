@@ -9,6 +9,7 @@ import {
 import { Palette } from '@/constants/colors';
 
 import { stylesFor } from './styleNames';
+import { whenPressEnds } from './whenPressEnds';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'onEndEditing' | 'onBlur'> {
   styleName?: string;
@@ -21,7 +22,8 @@ type EndEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
 /**
  * A one-line text field. Phones report the end of editing themselves; the web
  * build has no such event, and there the field's blur (which the return key
- * also causes) stands for it.
+ * also causes) stands for it. A blur caused by a press elsewhere ends the edit
+ * only once that press has landed, so the press is never swallowed.
  */
 export function TextField({
   styleName,
@@ -32,7 +34,9 @@ export function TextField({
 }: TextFieldProps) {
   const ended = onEndEditing ? (_event?: EndEvent | unknown) => onEndEditing() : undefined;
   const endProps: Pick<TextInputProps, 'onEndEditing' | 'onBlur'> =
-    Platform.OS === 'web' ? { onBlur: ended } : { onEndEditing: ended };
+    Platform.OS === 'web'
+      ? { onBlur: ended && (() => whenPressEnds(ended)) }
+      : { onEndEditing: ended };
   return (
     <TextInput
       style={[stylesFor(styleName), style]}

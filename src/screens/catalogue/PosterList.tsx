@@ -45,6 +45,8 @@ function PosterListView({ title, data, navigation, selectMovie, selectTV, ...ads
       ) : null}
       <FlatList
         testID="poster-list-cards"
+        // A tap with the keyboard up opens the poster, as on the home around it.
+        keyboardShouldPersistTaps="handled"
         data={data}
         keyExtractor={keyOf}
         {...LIST_LAYOUT}

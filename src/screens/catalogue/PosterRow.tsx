@@ -73,6 +73,8 @@ function PosterRowView(props: Props) {
       </KitView>
       <FlatList
         testID="row-cards"
+        // A tap with the keyboard up opens the poster, as on the home around it.
+        keyboardShouldPersistTaps="handled"
         horizontal
         data={data}
         keyExtractor={keyOf}

@@ -172,3 +172,42 @@ describe('searching against the movie database', () => {
     expect(fields.map((field) => field.props.value)).toEqual(['lodestar', 'lodestar', 'lodestar']);
   });
 });
+
+describe('a tap on a poster while the search field has focus', () => {
+  const tapsThrough = (id: string) =>
+    screen
+      .getAllByTestId(id, { includeHiddenElements: true })
+      .map((list) => [id, list.props.keyboardShouldPersistTaps]);
+
+  it('reaches the poster through every list around it, the keyboard up', async () => {
+    const { open, settle } = renderTabs(await makeStore());
+    open('TVStack', 'TV');
+    await settle();
+    open('SearchStack', 'Search');
+    fireEvent.changeText(screen.getByTestId('search-input'), 'star');
+    fireEvent(screen.getByTestId('search-input'), 'endEditing');
+    await waitFor(() => expect(screen.getByTestId('search-results')).toBeTruthy());
+
+    const lists = [...tapsThrough('home-scroll'), ...tapsThrough('row-cards')];
+    expect(lists).toHaveLength(2 + 6);
+    lists.push(...tapsThrough('poster-list-cards'));
+    expect(lists).toEqual(lists.map(([id]) => [id, 'handled']));
+  });
+
+  it('leaves the opened title on top when the edit on the home ends after the tap', async () => {
+    const store = await makeStore();
+    const { currentRoute, settle } = renderTabs(store);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('home-search-input'), 'star');
+    const row = screen.getByTestId('poster-row-Popular');
+    fireEvent.press(within(row).getAllByTestId(/^poster-card-/)[0]);
+    fireEvent(
+      screen.getByTestId('home-search-input', { includeHiddenElements: true }),
+      'endEditing',
+    );
+
+    expect(currentRoute()).toBe('SelectedMovieScreen');
+    await waitFor(() => expect(store.getState().search.recents).toEqual(['star']));
+    expect(currentRoute()).toBe('SelectedMovieScreen');
+  });
+});

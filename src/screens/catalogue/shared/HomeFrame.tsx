@@ -1,3 +1,4 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,7 +19,7 @@ export interface HomeFrameProps {
   bannerCompany: unknown;
   setSearchTerm: (text: string) => void;
   fetchSearchResults: (term: string) => void;
-  navigation: CatalogueNavigation;
+  navigation: CatalogueNavigation & Pick<NavigationProp<ParamListBase>, 'isFocused'>;
   /** Extra space under the search bar (the TV home has no carousel box). */
   spacedSearchBar?: boolean;
   children: ReactNode;
@@ -41,9 +42,11 @@ function HomeSearchBar({
 }: HomeSearchBarProps) {
   const searchTerm = useAppSelector((state) => state.search.searchTerm);
   // The search starts before Search opens, so that screen opens on its spinner.
+  // When a press on the home ended the edit by opening a title or a list, that
+  // screen stays on top: Search opens only over the home itself.
   const endEditing = () => {
     fetchSearchResults(searchTerm);
-    openRoute(navigation, 'Search');
+    if (navigation.isFocused()) openRoute(navigation, 'Search');
   };
   return (
     <SearchField
@@ -62,7 +65,13 @@ export function HomeFrame(props: HomeFrameProps) {
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea} testID={props.testID}>
       <TopBanner showAds={props.showAds} bannerCompany={props.bannerCompany} />
-      <ScrollView style={styles.scroller} contentContainerStyle={styles.container}>
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={styles.container}
+        // With the keyboard up, a tap on a poster opens it rather than only closing the keyboard.
+        keyboardShouldPersistTaps="handled"
+        testID="home-scroll"
+      >
         <KitView styleName="horizontal v-center" style={styles.headingBox}>
           <Heading style={styles.heading}>{props.heading}</Heading>
         </KitView>
