@@ -131,7 +131,7 @@ function SelectedMovieView({ movie, watchlist, addToWatchlistMovie, navigation, 
       testID="movie-detail"
       showAds={ads.showAds}
       bannerCompany={ads.bannerCompany}
-      loadAds={flags.loadAds}
+      adPending={page.adPending}
       hasRecord={hasRecord}
       containerStyle={styles.container}
     >

@@ -125,7 +125,7 @@ function SelectedTVView({ tv, watchlist, addToWatchlistTV, navigation, ...ads }:
       testID="tv-detail"
       showAds={ads.showAds}
       bannerCompany={ads.bannerCompany}
-      loadAds={flags.loadAds}
+      adPending={page.adPending}
       hasRecord={hasRecord}
       containerStyle={styles.container}
     >

@@ -4,6 +4,7 @@ import { Image, PixelRatio } from 'react-native';
 import { FACEBOOK_NETWORK_TAG } from '@/ads/adConstants';
 import { fullScreenAdControls } from '@/platform/admob';
 import { urlOpenerTestControls } from '@/platform/urlOpener';
+import { setAdmobBanners, setInterstitial } from '@/store/actions/adunitsActions';
 import { selectMovie, selectTV } from '@/store/actions/catalogueActions';
 import type { AdunitsState } from '@/store/slices/adunits';
 import { standIn } from '@/test/standIn';
@@ -56,6 +57,21 @@ describe.each(kinds)('%s page: render gate', (kind) => {
     renderDetail(makeStore({ showAds: true, interstitialAdmob: '' }), kind);
     expect(screen.getByTestId('ad-loading-view')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('detail-loading')).toBeTruthy());
+  });
+
+  it('is not covered when ads switch on after it opened: no interstitial of its own to wait for', async () => {
+    const store = makeStore();
+    putDetail(store, kind, recordOf(kind));
+    renderDetail(store, kind);
+    expect(screen.getByTestId(rootIdOf(kind))).toBeTruthy();
+    // The configuration arrives late, as after going on with no connection.
+    act(() => {
+      store.dispatch(setInterstitial('house-entry', 'admob'));
+      store.dispatch(setAdmobBanners('', '', '', '', 'admob', true, false, false));
+    });
+    expect(screen.queryByTestId('ad-loading-view')).toBeNull();
+    expect(screen.getByTestId(rootIdOf(kind))).toBeTruthy();
+    expect(fullScreenAdControls.current()).toBeNull();
   });
 
   it('keeps showing the activity indicator when the detail request fails', async () => {

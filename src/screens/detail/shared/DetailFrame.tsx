@@ -13,7 +13,8 @@ export interface DetailFrameProps {
   testID: string;
   showAds: unknown;
   bannerCompany: string;
-  loadAds: boolean;
+  /** The entry interstitial that the page started at creation has not settled. */
+  adPending: boolean;
   hasRecord: boolean;
   /** The scroll view's style: the two pages differ here. */
   containerStyle: ViewStyle;
@@ -22,8 +23,8 @@ export interface DetailFrameProps {
 
 /** The render gate: ad loading view, then the page once its record has an id, else a spinner. */
 export function DetailFrame(props: DetailFrameProps) {
-  const { testID, showAds, bannerCompany, loadAds, hasRecord, containerStyle, children } = props;
-  if (showAds && !loadAds) return <AdLoadingView />;
+  const { testID, showAds, bannerCompany, adPending, hasRecord, containerStyle, children } = props;
+  if (adPending) return <AdLoadingView />;
   if (!hasRecord) {
     return (
       <ActivityIndicator

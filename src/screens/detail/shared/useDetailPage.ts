@@ -11,7 +11,10 @@ import { type CpaInputs, useCpaSequence } from '../offer/useCpaSequence';
 export function useDetailPage(kind: DetailKind, titleName: string, ads: DetailAdInputs) {
   const { flags, currentFlags, setFlags } = useDetailFlags();
   const inputs = useLatest<DetailAdInputs & CpaInputs>({ ...ads, titleName });
-  const { showInterstitial, showAdmobInterstitial } = useEntryInterstitial(inputs, setFlags);
+  const { showInterstitial, showAdmobInterstitial, startedAtCreation } = useEntryInterstitial(
+    inputs,
+    setFlags,
+  );
   const sequence = useCpaSequence({
     kind,
     inputs,
@@ -20,5 +23,7 @@ export function useDetailPage(kind: DetailKind, titleName: string, ads: DetailAd
     showInterstitial,
     showAdmobInterstitial,
   });
-  return { flags, ...sequence };
+  // The ad loading view covers the page while the entry interstitial is pending.
+  const adPending = startedAtCreation && Boolean(ads.showAds) && !flags.loadAds;
+  return { flags, adPending, ...sequence };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
   showAdmobInterstitial as runAdmobInterstitial,
@@ -29,11 +29,15 @@ export function useEntryInterstitial(inputs: () => InterstitialInputs, setFlags:
     void runAdmobInterstitial(inputs().interstitialAdmob, settle);
   }, [inputs, settle]);
 
+  // Only an interstitial started here, at creation, may keep the page covered:
+  // ads switched on later (a configuration that arrived late) have none to wait for.
+  const [startedAtCreation] = useState(() => Boolean(inputs().showAds));
+
   useEffect(() => {
-    if (inputs().showAds) showInterstitial();
+    if (startedAtCreation) showInterstitial();
     // Once per page instance: a later change of the switch starts nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { showInterstitial, showAdmobInterstitial };
+  return { showInterstitial, showAdmobInterstitial, startedAtCreation };
 }
