@@ -13,12 +13,14 @@ export type MoviesAction =
   | Act<typeof T.MOVIES_NOW_PLAYING_RECEIVED, TitleRecord[]>
   | Act<typeof T.MOVIES_UPCOMING_RECEIVED, TitleRecord[]>
   | Act<typeof T.MOVIE_LIST_SELECTED, SelectedList>
+  | Act<typeof T.MOVIE_DETAILS_REQUESTED, number>
   | Act<typeof T.MOVIE_DETAILS_RECEIVED, MovieDetail>;
 
 export type TVAction =
   | Act<typeof T.TV_POPULAR_RECEIVED, TitleRecord[]>
   | Act<typeof T.TV_TOP_RATED_RECEIVED, TitleRecord[]>
   | Act<typeof T.TV_LIST_SELECTED, SelectedList>
+  | Act<typeof T.TV_DETAILS_REQUESTED, number>
   | Act<typeof T.TV_DETAILS_RECEIVED, TVDetail>;
 
 export type SearchAction =

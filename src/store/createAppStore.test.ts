@@ -44,6 +44,7 @@ const routing = [
     listTitle: 'Popular',
     listData: list,
   }),
+  row({ type: T.MOVIE_DETAILS_REQUESTED, payload: 7 }, 'movies', 'openedId', 7),
   row({ type: T.MOVIE_DETAILS_RECEIVED, payload: detail }, 'movies', 'selected', detail),
   row({ type: T.TV_POPULAR_RECEIVED, payload: list }, 'tv', 'popular', list),
   row({ type: T.TV_TOP_RATED_RECEIVED, payload: list }, 'tv', 'topRated', list),
@@ -51,6 +52,7 @@ const routing = [
     listTitle: 'Top rated',
     listData: list,
   }),
+  row({ type: T.TV_DETAILS_REQUESTED, payload: 7 }, 'tv', 'openedId', 7),
   row({ type: T.TV_DETAILS_RECEIVED, payload: detail }, 'tv', 'selected', detail),
   row(setSearchTerm('dune'), 'search', 'searchTerm', 'dune'),
   row(searchStarted(), 'search', 'loading', true),
@@ -81,9 +83,9 @@ describe('createAppStore', () => {
     expect(store.getState().movies).toEqual(moviesInitialState);
   });
 
-  it('has sixteen distinct action types, each named by its own value', () => {
+  it('has eighteen distinct action types, each named by its own value', () => {
     const { STATE_RESTORED, ...types } = T;
-    expect(Object.entries(types)).toHaveLength(16);
+    expect(Object.entries(types)).toHaveLength(18);
     for (const [name, value] of Object.entries(types)) expect(value).toBe(name);
     expect(STATE_RESTORED).toBe('STATE_RESTORED');
   });

@@ -28,11 +28,13 @@ import { BACKGROUND } from './shared/detailConstants';
 import { DetailFrame } from './shared/DetailFrame';
 import { DetailOverlays } from './shared/DetailOverlays';
 import { FactsSection } from './shared/FactsSection';
+import { drawnRecordId } from './shared/openedRecord';
 import { RelatedRow } from './shared/RelatedRow';
 import { useDetailPage } from './shared/useDetailPage';
 
 const stateToProps = (state: RootState) => ({
   movie: state.movies.selected,
+  openedId: state.movies.openedId,
   watchlist: state.watchlist.movies,
   ...detailAdInputs(state),
 });
@@ -65,7 +67,14 @@ function factRows(movie: Partial<MovieDetail>) {
   ];
 }
 
-function SelectedMovieView({ movie, watchlist, addToWatchlistMovie, navigation, ...ads }: Props) {
+function SelectedMovieView({
+  movie,
+  openedId,
+  watchlist,
+  addToWatchlistMovie,
+  navigation,
+  ...ads
+}: Props) {
   const page = useDetailPage('movie', shownText(movie.title), ads);
   const { flags } = page;
   const adsOn = Boolean(ads.showAds);
@@ -125,14 +134,15 @@ function SelectedMovieView({ movie, watchlist, addToWatchlistMovie, navigation, 
     </KitView>
   );
 
-  const hasRecord = movie.id !== undefined && movie.id !== null;
+  const recordId = drawnRecordId(movie, openedId);
+  const hasRecord = recordId !== undefined;
   return (
     <DetailFrame
       testID="movie-detail"
       showAds={ads.showAds}
       bannerCompany={ads.bannerCompany}
       adPending={page.adPending}
-      hasRecord={hasRecord}
+      recordId={recordId}
       containerStyle={styles.container}
     >
       {hasRecord ? (

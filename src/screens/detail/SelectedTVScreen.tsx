@@ -27,11 +27,13 @@ import { BACKGROUND } from './shared/detailConstants';
 import { DetailFrame } from './shared/DetailFrame';
 import { DetailOverlays } from './shared/DetailOverlays';
 import { FactsSection } from './shared/FactsSection';
+import { drawnRecordId } from './shared/openedRecord';
 import { RelatedRow } from './shared/RelatedRow';
 import { useDetailPage } from './shared/useDetailPage';
 
 const stateToProps = (state: RootState) => ({
   tv: state.tv.selected,
+  openedId: state.tv.openedId,
   watchlist: state.watchlist.tv,
   ...detailAdInputs(state),
 });
@@ -58,7 +60,7 @@ function factRows(tv: Partial<TVDetail>) {
   ];
 }
 
-function SelectedTVView({ tv, watchlist, addToWatchlistTV, navigation, ...ads }: Props) {
+function SelectedTVView({ tv, openedId, watchlist, addToWatchlistTV, navigation, ...ads }: Props) {
   const page = useDetailPage('tv', shownText(tv.name), ads);
   const { flags } = page;
   const adsOn = Boolean(ads.showAds);
@@ -119,14 +121,15 @@ function SelectedTVView({ tv, watchlist, addToWatchlistTV, navigation, ...ads }:
     </KitView>
   );
 
-  const hasRecord = tv.id !== undefined && tv.id !== null;
+  const recordId = drawnRecordId(tv, openedId);
+  const hasRecord = recordId !== undefined;
   return (
     <DetailFrame
       testID="tv-detail"
       showAds={ads.showAds}
       bannerCompany={ads.bannerCompany}
       adPending={page.adPending}
-      hasRecord={hasRecord}
+      recordId={recordId}
       containerStyle={styles.container}
     >
       {hasRecord ? (

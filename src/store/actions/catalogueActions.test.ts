@@ -53,6 +53,8 @@ beforeEach(async () => {
 });
 afterEach(() => logs.mockRestore());
 
+const logged = () => logs.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
+
 /** Resolves once a diagnostic line has been written: the failure has been handled. */
 const loggedFailure = () =>
   new Promise<string>((resolve) => {
@@ -201,7 +203,11 @@ describe('detail fetchers', () => {
       const expected = await reply(`${kind}/${id}?append_to_response=${parts.join(',')}`);
       expect(state[slice].selected).toEqual(expected);
       for (const part of parts) expect(state[slice].selected).toHaveProperty(part);
-      expect(changes).toHaveLength(1);
+      // The opening is recorded at once, the reply when it arrives.
+      expect(changes.map((s) => [s[slice].openedId, s[slice].selected.id])).toEqual([
+        [id, undefined],
+        [id, id],
+      ]);
     },
   );
 
@@ -231,17 +237,62 @@ describe('detail fetchers', () => {
     const failed = loggedFailure();
     store.dispatch(selectMovie(102));
     await failed;
-    expect(changes).toEqual([]);
-    expect(store.getState().movies.selected).toBe(previous);
+    expect(changes).toHaveLength(1);
+    expect(store.getState().movies).toMatchObject({ selected: previous, openedId: 102 });
   });
 
-  it('dispatches nothing for an id the database does not know', async () => {
+  it('records only the opening for an id the database does not know', async () => {
     const { store, changes } = await startStore();
     const failed = loggedFailure();
     store.dispatch(selectTV(999999));
     await failed;
-    expect(changes).toEqual([]);
-    expect(store.getState().tv.selected).toEqual({});
+    expect(changes).toHaveLength(1);
+    expect(store.getState().tv).toMatchObject({ selected: {}, openedId: 999999 });
+  });
+});
+
+describe('replies landing out of order', () => {
+  /** Resolves once `check` holds, looking again every few milliseconds. */
+  async function eventually(check: () => boolean | Promise<boolean>) {
+    while (!(await check())) await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  const received = (count: number) =>
+    eventually(async () => (await server.requests()).length >= count);
+
+  it.each([
+    ['movie', selectMovie, 'movies', 101, 102],
+    ['tv', selectTV, 'tv', 201, 202],
+  ] as const)(
+    '%s: the reply for a title opened before lands last, and is dropped',
+    async (_kind, select, slice, first, last) => {
+      const { store } = await startStore();
+      // The first title's reply is held back; the one opened after it is answered at once.
+      await server.setDelay(400);
+      store.dispatch(select(first));
+      await received(1);
+      await server.setDelay(0);
+      store.dispatch(select(last));
+      await until(store, (s) => s[slice].selected.id === last);
+      await eventually(() => logged().includes('no longer open'));
+      expect(store.getState()[slice]).toMatchObject({ openedId: last, selected: { id: last } });
+    },
+  );
+
+  it('opening a title again takes its reply, whichever request it answers', async () => {
+    const { store } = await startStore();
+    await server.setDelay(300);
+    store.dispatch(selectMovie(101));
+    await received(1);
+    await server.setDelay(0);
+    store.dispatch(selectMovie(102));
+    store.dispatch(selectMovie(101));
+    await until(store, (s) => s.movies.selected.id === 101);
+    expect(store.getState().movies.openedId).toBe(101);
+    // Let the held reply land too: it is for the title open, so it is taken.
+    const changes: unknown[] = [];
+    store.subscribe(() => changes.push(store.getState().movies.selected));
+    await eventually(() => changes.length > 0 && logged().includes('no longer open'));
+    expect(store.getState().movies.selected.id).toBe(101);
   });
 });
 
@@ -309,14 +360,15 @@ describe('replies of the wrong shape', () => {
   it.each([
     ['a movie detail reply that is an array', () => actions.selectMovie(101)],
     ['a series detail reply that is null', () => actions.selectTV(201)],
-  ])('%s dispatches nothing', async (_case, select) => {
+  ])('%s leaves selected as it was', async (_case, select) => {
     const { store, persistor } = createStore({}, { storage: memoryStorage() });
     await persistor.restored;
     const before = store.getState();
     const failed = loggedFailure();
     store.dispatch(select());
     await failed;
-    expect(store.getState()).toBe(before);
+    expect(store.getState().movies.selected).toBe(before.movies.selected);
+    expect(store.getState().tv.selected).toBe(before.tv.selected);
   });
   it('a search reply whose results are not a list adds no recent and no results', async () => {
     const { store, persistor } = createStore({}, { storage: memoryStorage() });

@@ -54,29 +54,40 @@ function detailText(kind: 'movie' | 'tv', id: number): string {
   return `${kind}/${encodeURIComponent(String(id))}?api_key=${KEY}${DETAIL_TAIL}`;
 }
 
-export function selectMovie(id: number): AppThunk {
-  return (dispatch) => {
-    apiClient.get<MovieDetail>(detailText('movie', id)).then(
+/**
+ * The detail fetch of one kind. The title becomes the one opened last at once;
+ * a reply is applied only while its title still is, so an older reply that
+ * lands after a newer opening never replaces what the user asked for.
+ */
+function fetchDetail(kind: 'movie' | 'tv', id: number): AppThunk {
+  const label = kind === 'movie' ? 'Movie' : 'Series';
+  return (dispatch, getState) => {
+    dispatch(
+      kind === 'movie'
+        ? { type: T.MOVIE_DETAILS_REQUESTED, payload: id }
+        : { type: T.TV_DETAILS_REQUESTED, payload: id },
+    );
+    apiClient.get<MovieDetail & TVDetail>(detailText(kind, id)).then(
       ({ data }) => {
-        if (!isRecord(data)) return logDiagnostic('Movie detail reply is not a record:', id);
-        dispatch({ type: T.MOVIE_DETAILS_RECEIVED, payload: checkedDetail(data, `movie ${id}`) });
+        if (!isRecord(data)) return logDiagnostic(`${label} detail reply is not a record:`, id);
+        const state = getState();
+        if ((kind === 'movie' ? state.movies : state.tv).openedId !== id) {
+          return logDiagnostic(`${label} detail reply for a title no longer open dropped:`, id);
+        }
+        const payload = checkedDetail(data, `${kind} ${id}`);
+        dispatch(
+          kind === 'movie'
+            ? { type: T.MOVIE_DETAILS_RECEIVED, payload }
+            : { type: T.TV_DETAILS_RECEIVED, payload },
+        );
       },
-      (error: unknown) => logDiagnostic('Movie detail request failed:', id, error),
+      (error: unknown) => logDiagnostic(`${label} detail request failed:`, id, error),
     );
   };
 }
 
-export function selectTV(id: number): AppThunk {
-  return (dispatch) => {
-    apiClient.get<TVDetail>(detailText('tv', id)).then(
-      ({ data }) => {
-        if (!isRecord(data)) return logDiagnostic('Series detail reply is not a record:', id);
-        dispatch({ type: T.TV_DETAILS_RECEIVED, payload: checkedDetail(data, `series ${id}`) });
-      },
-      (error: unknown) => logDiagnostic('Series detail request failed:', id, error),
-    );
-  };
-}
+export const selectMovie = (id: number): AppThunk => fetchDetail('movie', id);
+export const selectTV = (id: number): AppThunk => fetchDetail('tv', id);
 
 export function setSelectedMovieList(
   listTitle: SelectedList['listTitle'],

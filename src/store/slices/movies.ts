@@ -9,6 +9,8 @@ export interface MoviesState {
   upcoming: TitleRecord[];
   selected: Selected<MovieDetail>;
   selectedList: SelectedList;
+  /** The title opened last (its detail fetch started last); null before any. */
+  openedId: number | null;
 }
 
 export const moviesInitialState: MoviesState = {
@@ -18,6 +20,7 @@ export const moviesInitialState: MoviesState = {
   upcoming: [],
   selected: {},
   selectedList: { listTitle: '', listData: [] },
+  openedId: null,
 };
 
 export function moviesReducer(
@@ -38,6 +41,8 @@ export function moviesReducer(
         ...state,
         selectedList: { listTitle: action.payload.listTitle, listData: action.payload.listData },
       };
+    case T.MOVIE_DETAILS_REQUESTED:
+      return { ...state, openedId: action.payload };
     case T.MOVIE_DETAILS_RECEIVED:
       return { ...state, selected: action.payload };
     default:

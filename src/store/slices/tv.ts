@@ -7,6 +7,8 @@ export interface TVState {
   topRated: TitleRecord[];
   selected: Selected<TVDetail>;
   selectedList: SelectedList;
+  /** The title opened last (its detail fetch started last); null before any. */
+  openedId: number | null;
 }
 
 export const tvInitialState: TVState = {
@@ -14,6 +16,7 @@ export const tvInitialState: TVState = {
   topRated: [],
   selected: {},
   selectedList: { listTitle: '', listData: [] },
+  openedId: null,
 };
 
 export function tvReducer(state: TVState = tvInitialState, action: AppAction): TVState {
@@ -27,6 +30,8 @@ export function tvReducer(state: TVState = tvInitialState, action: AppAction): T
         ...state,
         selectedList: { listTitle: action.payload.listTitle, listData: action.payload.listData },
       };
+    case T.TV_DETAILS_REQUESTED:
+      return { ...state, openedId: action.payload };
     case T.TV_DETAILS_RECEIVED:
       return { ...state, selected: action.payload };
     default:

@@ -129,15 +129,80 @@ describe('pages filled from the stand-in database', () => {
     expect(sizeOf(castPicture.props.source.uri)).toBe('h632');
   });
 
-  it('shows the series opened before until the new reply replaces it', async () => {
+  it('shows its activity indicator, not the series shown before, until the new reply arrives', async () => {
     const store = makeStore();
     putDetail(store, 'tv', recordOf('tv', { name: 'Earlier Series' }));
     renderDetail(store, 'tv');
     expect(screen.getByTestId('detail-title')).toHaveTextContent('Earlier Series');
-    store.dispatch(selectTV(201));
-    await waitFor(() =>
-      expect(screen.getByTestId('detail-title')).not.toHaveTextContent('Earlier Series'),
+    await standIn().setDelay(300);
+    act(() => store.dispatch(selectTV(201)));
+    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    expect(screen.queryByTestId('detail-title')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('detail-title')).toHaveTextContent(/\S/));
+    expect(screen.getByTestId('detail-title')).not.toHaveTextContent('Earlier Series');
+    await standIn().reset();
+  });
+});
+
+describe.each(kinds)('%s page: the title opened last', (kind) => {
+  const select = kind === 'movie' ? selectMovie : selectTV;
+  const [first, last] = kind === 'movie' ? [101, 102] : [201, 202];
+  const server = standIn();
+  const slice = kind === 'movie' ? 'movies' : 'tv';
+
+  /** Opens `first`, whose reply the stand-in holds back, then `last`, answered at once. */
+  async function openTwoOutOfOrder() {
+    const store = makeStore();
+    renderDetail(store, kind);
+    await server.setDelay(500);
+    act(() => store.dispatch(select(first)));
+    await waitFor(async () => expect(await server.requests()).toHaveLength(1));
+    await server.setDelay(0);
+    act(() => store.dispatch(select(last)));
+    return store;
+  }
+
+  afterEach(() => server.reset());
+
+  it('shows the title opened last when the reply for the one before lands after it', async () => {
+    const store = await openTwoOutOfOrder();
+    await waitFor(() => expect(store.getState()[slice].selected.id).toBe(last));
+    const shown = screen.getByTestId('detail-title').props.children;
+    // The held reply lands, is dropped, and the page stays on the last title.
+    await waitFor(async () =>
+      expect((await server.requests()).every((request) => request.status !== null)).toBe(true),
     );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(store.getState()[slice].selected.id).toBe(last);
+    expect(screen.getByTestId('detail-title').props.children).toEqual(shown);
+  });
+
+  it('offers no bookmark for the title shown before while the next one is pending', async () => {
+    const store = makeStore();
+    renderDetail(store, kind);
+    act(() => store.dispatch(select(first)));
+    await waitFor(() => expect(screen.getByTestId('watchlist-button')).toBeTruthy());
+    await server.setDelay(300);
+    act(() => store.dispatch(select(last)));
+    expect(screen.queryByTestId('watchlist-button')).toBeNull();
+    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('watchlist-button')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('watchlist-button'));
+    const saved = store.getState().watchlist[slice];
+    expect(saved.map((title) => title.id)).toEqual([last]);
+  });
+
+  it('opens another title of a related row at the top of a new scroll view', async () => {
+    const store = makeStore();
+    renderDetail(store, kind);
+    act(() => store.dispatch(select(first)));
+    const scrollId = `${rootIdOf(kind)}-scroll`;
+    await waitFor(() => expect(screen.getByTestId(scrollId)).toBeTruthy());
+    const before = screen.getByTestId(scrollId);
+    act(() => store.dispatch(select(last)));
+    await waitFor(() => expect(store.getState()[slice].selected.id).toBe(last));
+    await waitFor(() => expect(screen.getByTestId(scrollId)).toBeTruthy());
+    expect(screen.getByTestId(scrollId)).not.toBe(before);
   });
 });
 

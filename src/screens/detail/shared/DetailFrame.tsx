@@ -15,17 +15,18 @@ export interface DetailFrameProps {
   bannerCompany: string;
   /** The entry interstitial that the page started at creation has not settled. */
   adPending: boolean;
-  hasRecord: boolean;
+  /** The id of the record drawn; undefined while there is none to draw. */
+  recordId: number | undefined;
   /** The scroll view's style: the two pages differ here. */
   containerStyle: ViewStyle;
   children: ReactNode;
 }
 
-/** The render gate: ad loading view, then the page once its record has an id, else a spinner. */
+/** The render gate: ad loading view, then the page once its record is there, else a spinner. */
 export function DetailFrame(props: DetailFrameProps) {
-  const { testID, showAds, bannerCompany, adPending, hasRecord, containerStyle, children } = props;
+  const { testID, showAds, bannerCompany, adPending, recordId, containerStyle, children } = props;
   if (adPending) return <AdLoadingView />;
-  if (!hasRecord) {
+  if (recordId === undefined) {
     return (
       <ActivityIndicator
         testID="detail-loading"
@@ -43,7 +44,8 @@ export function DetailFrame(props: DetailFrameProps) {
           <BannerAdSlot ftype={SIZE_CONSTANT} />
         </KitView>
       ) : null}
-      <ScrollView style={containerStyle} testID={`${testID}-scroll`}>
+      {/* Another title starts a new scroll view, so its page opens at the top. */}
+      <ScrollView key={recordId} style={containerStyle} testID={`${testID}-scroll`}>
         {children}
       </ScrollView>
     </SafeAreaView>
