@@ -1,6 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import {
+  ScreenErrorBoundary,
+  type ScreenErrorBoundaryProps,
+} from '@/app/errors/ScreenErrorBoundary';
 import { Palette } from '@/constants/colors';
 import type {
   MainTabParamList,
@@ -19,16 +23,22 @@ import * as Watchlist from '@/screens/catalogue/WatchlistScreen';
 import * as SelectedMovie from '@/screens/detail/SelectedMovieScreen';
 import * as SelectedTV from '@/screens/detail/SelectedTVScreen';
 
-
 const MovieStackNav = createNativeStackNavigator<MovieStackParamList>();
 const TVStackNav = createNativeStackNavigator<TVStackParamList>();
 const SearchStackNav = createNativeStackNavigator<SearchStackParamList>();
 const WatchlistStackNav = createNativeStackNavigator<WatchlistStackParamList>();
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
+// Each screen of the tabs' stacks draws inside its own error boundary.
+const screenLayout = ({ route, navigation, children }: ScreenErrorBoundaryProps) => (
+  <ScreenErrorBoundary route={route} navigation={navigation}>
+    {children}
+  </ScreenErrorBoundary>
+);
+
 function MovieStack() {
   return (
-    <MovieStackNav.Navigator>
+    <MovieStackNav.Navigator screenLayout={screenLayout}>
       <MovieStackNav.Screen
         name="Movies"
         component={MoviesHome.MoviesHomeScreen}
@@ -50,7 +60,7 @@ function MovieStack() {
 
 function TVStack() {
   return (
-    <TVStackNav.Navigator>
+    <TVStackNav.Navigator screenLayout={screenLayout}>
       <TVStackNav.Screen name="TV" component={TVHome.TVHomeScreen} options={TVHome.options} />
       <TVStackNav.Screen
         name="TVListScreen"
@@ -68,7 +78,7 @@ function TVStack() {
 
 function SearchStack() {
   return (
-    <SearchStackNav.Navigator>
+    <SearchStackNav.Navigator screenLayout={screenLayout}>
       <SearchStackNav.Screen
         name="Search"
         component={Search.SearchScreen}
@@ -80,7 +90,7 @@ function SearchStack() {
 
 function WatchlistStack() {
   return (
-    <WatchlistStackNav.Navigator>
+    <WatchlistStackNav.Navigator screenLayout={screenLayout}>
       <WatchlistStackNav.Screen
         name="Watchlist"
         component={Watchlist.WatchlistScreen}

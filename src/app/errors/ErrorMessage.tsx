@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+
+import { ButtonColors, Palette } from '@/constants/colors';
+import { BodyText, KitView, Title, Touchable } from '@/platform/kit';
+
+export interface ErrorMessageProps {
+  message: string;
+  /** The label of the way on. */
+  action: string;
+  onAction: () => void;
+  testID: string;
+}
+
+/** A short message in place of what could not be drawn, and one way on. */
+export function ErrorMessage({ message, action, onAction, testID }: ErrorMessageProps) {
+  return (
+    <KitView style={styles.container} testID={testID}>
+      <Title style={styles.message}>{message}</Title>
+      <Touchable style={styles.button} onPress={onAction} testID={`${testID}-action`}>
+        <BodyText style={styles.label}>{action}</BodyText>
+      </Touchable>
+    </KitView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+    backgroundColor: Palette.background,
+  },
+  message: { color: Palette.text, textAlign: 'center', marginBottom: 20 },
+  button: {
+    borderWidth: 1,
+    borderColor: ButtonColors.borderColor,
+    borderRadius: 3,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+  },
+  label: { color: Palette.text },
+});
