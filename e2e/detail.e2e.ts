@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, openApp, type OpenedApp, passLaunch, services } from './harness';
+import {
+  byTestId,
+  closeFullScreenAd,
+  openApp,
+  type OpenedApp,
+  passLaunch,
+  services,
+} from './harness';
 import { configClient, type VariantName } from '../dev/config/client';
 import { catalogue } from '../dev/standin/catalogue';
 
@@ -16,17 +23,6 @@ async function launch(variant: VariantName): Promise<OpenedApp> {
   const app = await openApp();
   await passLaunch(app.page);
   return app;
-}
-
-/** Closes a full-screen house ad if one comes up within a moment. */
-async function closeAdIfShown(page: Page) {
-  const close = byTestId(page, 'fullscreen-ad-close').first();
-  try {
-    await close.waitFor({ state: 'visible', timeout: 3000 });
-    await close.click();
-  } catch {
-    // No ad came up: nothing to close.
-  }
 }
 
 async function openFirstPoster(page: Page, homeId: string) {
@@ -179,16 +175,17 @@ describe('title detail pages in the browser', () => {
     const app = await launch('default');
     try {
       const { page } = app;
-      await closeAdIfShown(page);
+      // House ads: the home's entry interstitial, then the page's.
+      await closeFullScreenAd(page);
       await openFirstPoster(page, 'movies-home');
-      await closeAdIfShown(page);
+      await closeFullScreenAd(page);
       await byTestId(page, 'movie-detail').waitFor({ state: 'visible' });
       const offer = byTestId(page, 'offer-button');
       await offer.scrollIntoViewIfNeeded();
       await offer.click();
       await byTestId(page, 'spinner-overlay').waitFor({ state: 'visible' });
       const alert = byTestId(page, 'alert-dialog');
-      await alert.waitFor({ state: 'visible', timeout: 10000 });
+      await alert.waitFor({ state: 'visible' });
       expect(await byTestId(page, 'spinner-overlay').count()).toBe(0);
       await alert.getByText('Enjoying Reel Browser?').waitFor();
       await byTestId(page, 'alert-button-Rate now').click();

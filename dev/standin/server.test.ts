@@ -767,9 +767,12 @@ describe('request log', () => {
   });
 
   it('shows a request still in flight, then its answer', async () => {
-    server.control.setDelay(80);
+    // Long enough that the answer cannot come before the check, however loaded the machine.
+    server.control.setDelay(5000);
     const pending = get('/3/tv/top_rated');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    while (server.control.requests().length === 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
     expect(server.control.requests()).toMatchObject([
       { path: '/3/tv/top_rated', answeredAt: null, status: null },
     ]);

@@ -79,7 +79,13 @@ describe.each(kinds)('%s page: render gate', (kind) => {
     renderDetail(store, kind);
     await standIn().setFault(kind === 'movie' ? '/3/movie/*' : '/3/tv/*', 'status500');
     store.dispatch(kind === 'movie' ? selectMovie(101) : selectTV(201));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // Once the failure has been answered, and the app has had its turn to handle it.
+    const failed = kind === 'movie' ? '/3/movie/101' : '/3/tv/201';
+    await waitFor(async () => {
+      const answers = (await standIn().requests()).filter((request) => request.path === failed);
+      expect(answers.map((request) => request.status)).toContain(500);
+    });
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(screen.getByTestId('detail-loading')).toBeTruthy();
     await standIn().reset();
   });
