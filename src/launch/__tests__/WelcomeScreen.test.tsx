@@ -154,6 +154,19 @@ describe('WelcomeScreen: connectivity and configuration race, the later answer d
     persistor.stop();
   });
 
+  it.each([
+    ['no connection', false],
+    ['cannot tell yet', null],
+  ])('a "%s" answer brings the button before any reply', async (_label, isConnected) => {
+    await config.set({ hold: true });
+    const answer = connectivityTestControls.holdAnswer();
+    const { persistor } = renderWelcome();
+    answer({ isConnected });
+    await waitFor(() => expect(buttons()).toHaveLength(3));
+    expect(spinners()).toHaveLength(0);
+    persistor.stop();
+  });
+
   it('a connected answer changes nothing', async () => {
     await config.set({ hold: true });
     const answer = connectivityTestControls.holdAnswer();

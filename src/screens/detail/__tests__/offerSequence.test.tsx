@@ -6,6 +6,7 @@ import { adTestControls, fullScreenAdControls } from '@/platform/admob';
 import { alertTestControls } from '@/platform/alert';
 import { keyValueFlagsTestControls, writeFlag } from '@/platform/keyValueFlags';
 import { urlOpenerTestControls } from '@/platform/urlOpener';
+import type { AppStore } from '@/store/createAppStore';
 import type { AdunitsState } from '@/store/slices/adunits';
 
 import { recordOf } from './fixtures';
@@ -53,7 +54,22 @@ async function openPage(kind: Kind, adunits: Partial<AdunitsState>) {
     await flush();
   }
   expect(screen.getByTestId(rootIdOf(kind))).toBeTruthy();
-  return view;
+  return { unmount: view.unmount, store };
+}
+
+const SECOND_TITLE = 'Second Title';
+const adCallCount = () => adTestControls.calls().length;
+
+/** The open page instance is given another title, as a related-title tap does. */
+async function showSecondTitle(store: AppStore, kind: Kind) {
+  const callsBefore = adCallCount();
+  putDetail(store, kind, recordOf(kind, { id: 9001, title: SECOND_TITLE, name: SECOND_TITLE }));
+  await flush();
+  expect(screen.getByTestId('detail-title')).toHaveTextContent(SECOND_TITLE);
+  // No second entry interstitial, and no loading view waiting for one.
+  expect(screen.queryByTestId('ad-loading-view')).toBeNull();
+  expect(fullScreenAdControls.current()).toBeNull();
+  expect(adCallCount()).toBe(callsBefore);
 }
 
 type Outcome =
@@ -118,7 +134,7 @@ async function follow(then: Then | undefined) {
   await flush();
 }
 
-type Step = [Outcome, Then?] | 'reopen';
+type Step = [Outcome, Then?] | 'reopen' | 'secondTitle';
 
 interface SequenceCase {
   name: string;
@@ -243,6 +259,22 @@ const cases: SequenceCase[] = [
     storedAfter: [REWARDED_SEEN_KEY, RATING_DONE_KEY],
   },
   {
+    name: 'a second title on the same page: its one interstitial stays spent',
+    kind: 'movie',
+    adunits: admob,
+    stored: [RATING_DONE_KEY, REWARDED_SEEN_KEY],
+    steps: [['AdMob interstitial', 'closeAd'], 'secondTitle', ['offer']],
+    storedAfter: [REWARDED_SEEN_KEY, RATING_DONE_KEY],
+  },
+  {
+    name: 'a second title on the same page: the rewarded ad shown on it still counts',
+    kind: 'tv',
+    adunits: admob,
+    stored: [RATING_DONE_KEY],
+    steps: [['AdMob rewarded', 'closeAd'], 'secondTitle', ['offer']],
+    storedAfter: [REWARDED_SEEN_KEY, RATING_DONE_KEY],
+  },
+  {
     name: 'a failed rewarded request shows nothing, stores nothing and is tried again',
     kind: 'movie',
     adunits: admob,
@@ -277,11 +309,15 @@ describe.each(cases)('offer sequence: $name', (c) => {
     keyValueFlagsTestControls.failWrites(...(c.failWrites ?? []));
     if (c.rewardedFails) adTestControls.setOutcome('house-rewarded', 'fail');
 
-    let view = await openPage(c.kind, c.adunits);
+    let page = await openPage(c.kind, c.adunits);
     for (const [index, step] of c.steps.entries()) {
       if (step === 'reopen') {
-        view.unmount();
-        view = await openPage(c.kind, c.adunits);
+        page.unmount();
+        page = await openPage(c.kind, c.adunits);
+        continue;
+      }
+      if (step === 'secondTitle') {
+        await showSecondTitle(page.store, c.kind);
         continue;
       }
       const [expected, then] = step;
