@@ -1,5 +1,7 @@
-// Figures for the store: how the Movies home's four list fetches overlap, and
-// how many storage writes a burst of typing causes. Prints; never fails on a time.
+// Figures for the store: how the Movies home's four list fetches overlap, how
+// many storage writes a burst of typing causes, and what a large watchlist
+// costs to keep and to restore. Prints; never fails on a time.
+import { API_KEY } from '@/services/settings';
 import {
   fetchNowPlayingMovies,
   fetchPopularMovies,
@@ -7,34 +9,28 @@ import {
   fetchUpcomingMovies,
 } from '@/store/actions/catalogueActions';
 import { setSearchTerm } from '@/store/actions/searchActions';
-import { createAppStore, persistConfig } from '@/store/createAppStore';
-import type { KeyValueStorage } from '@/store/persistence';
+import { addToWatchlistMovie, addToWatchlistTV } from '@/store/actions/watchlistActions';
+import { createAppStore } from '@/store/createAppStore';
+import type { TitleRecord } from '@/store/titles';
+import { memoryStorage, type MemoryStorage } from '@/test/memoryStorage';
 import { standIn } from '@/test/standIn';
 import { until } from '@/test/untilState';
+
+import { catalogue } from '../dev/standin/catalogue';
 
 const server = standIn();
 const DELAY_MS = 200;
 const ROUNDS = 3;
 
-function memoryStorage() {
-  const items = new Map<string, string>();
-  let writes = 0;
-  const storage: KeyValueStorage = {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      writes += 1;
-      items.set(key, value);
-    },
-  };
-  return { storage, writes: () => writes, stored: () => items.get(persistConfig.key) };
-}
+const WATCHLIST_KEY = 'reelbrowser:watchlist';
+const SEARCH_KEY = 'reelbrowser:search';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function freshStore() {
-  const { store, persistor } = createAppStore({}, { storage: memoryStorage().storage });
+  const { store, persistor } = createAppStore({}, { storage: memoryStorage() });
   await persistor.restored;
   return store;
 }
@@ -90,9 +86,9 @@ describe('store benchmarks', () => {
   it('(b) storage writes caused by 50 SEARCH_TERM_SET dispatches within 100 ms', async () => {
     const memory = memoryStorage();
     // The app's own write settings: nothing passed but the storage.
-    const { store, persistor } = createAppStore({}, { storage: memory.storage });
+    const { store, persistor } = createAppStore({}, { storage: memory });
     await persistor.restored;
-    const before = memory.writes();
+    const before = memory.writes.length;
 
     const started = performance.now();
     for (let i = 1; i <= 50; i++) {
@@ -102,8 +98,8 @@ describe('store benchmarks', () => {
     const window = performance.now() - started;
     // Long enough for any gathered write to have gone out on its own.
     await sleep(1000);
-    const writes = memory.writes() - before;
-    const stored = JSON.parse(memory.stored() ?? '{}')?.state?.search?.searchTerm;
+    const writes = memory.writes.length - before;
+    const stored = JSON.parse(memory.items.get(SEARCH_KEY) ?? '{}')?.slice?.searchTerm;
 
     print('');
     print('store (b): 50 SEARCH_TERM_SET dispatches');
@@ -114,5 +110,74 @@ describe('store benchmarks', () => {
     );
     persistor.stop();
     expect(stored).toBe('query 50');
+  });
+
+  it('(c) a watchlist of 2,000 titles taken from detail records: stored size, restore time', async () => {
+    // Every detail record the stand-in has, with everything the detail page asks for.
+    const tail = '&append_to_response=credits,external_ids,images,similar,recommendations';
+    const fetchDetail = async (kind: 'movie' | 'tv', id: number) =>
+      (await (
+        await fetch(`${server.origin}/3/${kind}/${id}?api_key=${API_KEY}${tail}`)
+      ).json()) as TitleRecord;
+    const details = [
+      ...(await Promise.all(catalogue.movies.map((entry) => fetchDetail('movie', entry.id)))),
+      ...(await Promise.all(catalogue.series.map((entry) => fetchDetail('tv', entry.id)))),
+    ];
+    const wholeBytes = details.reduce((sum, d) => sum + JSON.stringify(d).length, 0);
+
+    /** A storage holding a watchlist of `count` titles, as the app writes it. */
+    async function savedWatchlist(count: number): Promise<MemoryStorage> {
+      const memory = memoryStorage();
+      const { store, persistor } = createAppStore({}, { storage: memory });
+      await persistor.restored;
+      for (let i = 0; i < count; i++) {
+        const detail = details[i % details.length];
+        const title = { ...detail, id: 1_000_000 + i };
+        store.dispatch(detail.title ? addToWatchlistMovie(title) : addToWatchlistTV(title));
+      }
+      await persistor.flush();
+      persistor.stop();
+      return memory;
+    }
+
+    /**
+     * Median time from a new store to its restored watchlist, over storage holding
+     * it. Timed with the process clock: the test clock here counts whole milliseconds.
+     */
+    async function restoreTime(memory: MemoryStorage, count: number): Promise<number> {
+      const times: number[] = [];
+      for (let round = 0; round < 7; round++) {
+        const over = memoryStorage(Object.fromEntries(memory.items));
+        const started = process.hrtime.bigint();
+        const { store, persistor } = createAppStore({}, { storage: over });
+        await persistor.restored;
+        times.push(Number(process.hrtime.bigint() - started) / 1e6);
+        const { movies, tv } = store.getState().watchlist;
+        persistor.stop();
+        expect(movies.length + tv.length).toBe(count);
+      }
+      return median(times);
+    }
+
+    const large = await savedWatchlist(2000);
+    const small = await savedWatchlist(20);
+    const bytes = new TextEncoder().encode(large.items.get(WATCHLIST_KEY) ?? '').length;
+    await restoreTime(small, 20); // warm-up
+    const smallTime = await restoreTime(small, 20);
+    const largeTime = await restoreTime(large, 2000);
+
+    print('');
+    print(
+      `store (c): a watchlist of 2,000 titles from the stand-in's ${details.length} detail records`,
+    );
+    print(
+      `  detail record kept whole, mean: ${(wholeBytes / details.length / 1024).toFixed(1)} KB a title`,
+    );
+    print(
+      `  stored watchlist: ${(bytes / 1024).toFixed(0)} KB, ${(bytes / 2000).toFixed(0)} B a title (goal: under 1024 KB)`,
+    );
+    print(`  restore of 20 titles, median of 7: ${smallTime.toFixed(2)} ms`);
+    print(`  restore of 2,000 titles, median of 7: ${largeTime.toFixed(2)} ms`);
+    print(`  ratio 2,000 to 20: ${(largeTime / smallTime).toFixed(1)}`);
   });
 });

@@ -12,9 +12,9 @@ import type { AppAction } from './actionRecords';
 import { createPersistor, type KeyValueStorage, type Persistor } from './persistence';
 import { adunitsReducer } from './slices/adunits';
 import { moviesReducer } from './slices/movies';
-import { searchReducer } from './slices/search';
+import { restoredSearch, searchReducer } from './slices/search';
 import { tvReducer } from './slices/tv';
-import { watchlistReducer } from './slices/watchlist';
+import { restoredWatchlist, watchlistReducer } from './slices/watchlist';
 import type { AppDispatch, RootState } from './storeTypes';
 
 export const rootReducers = {
@@ -25,26 +25,11 @@ export const rootReducers = {
   watchlist: watchlistReducer,
 };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// A stored list with a broken entry would make the reducers and screens throw later.
-const isRecordList = (value: unknown): boolean => Array.isArray(value) && value.every(isObject);
-const isTextList = (value: unknown): boolean =>
-  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
-
 export const persistConfig = {
-  key: 'reelbrowser:state',
+  keyPrefix: 'reelbrowser:',
+  legacyKey: 'reelbrowser:state',
   whitelist: ['watchlist', 'search'] as const,
-  validators: {
-    watchlist: (value: unknown) =>
-      isObject(value) && isRecordList(value.movies) && isRecordList(value.tv),
-    search: (value: unknown) =>
-      isObject(value) &&
-      typeof value.searchTerm === 'string' &&
-      isRecordList(value.searchResults) &&
-      isTextList(value.recents),
-  },
+  restorers: { watchlist: restoredWatchlist, search: restoredSearch },
 };
 
 export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
@@ -52,6 +37,7 @@ export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
 export interface AppStoreOptions {
   storage?: KeyValueStorage;
   writeDelayMs?: number;
+  readRetryDelayMs?: number;
 }
 
 export function createAppStore(
@@ -72,6 +58,7 @@ export function createAppStore(
     ...persistConfig,
     storage: options.storage ?? AsyncStorage,
     writeDelayMs: options.writeDelayMs,
+    readRetryDelayMs: options.readRetryDelayMs,
   });
   return { persistor, store };
 }

@@ -1,11 +1,13 @@
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
+import { memoryStorage, type MemoryStorage } from '@/test/memoryStorage';
+
 import { setInterstitial } from './actions/adunitsActions';
 import { setSelectedMovieList } from './actions/catalogueActions';
 import { addRecentSearch, searchStarted, setSearchTerm } from './actions/searchActions';
 import { addToWatchlistMovie, addToWatchlistTV } from './actions/watchlistActions';
 import * as T from './actionTypes';
-import { createAppStore, persistConfig } from './createAppStore';
+import { createAppStore } from './createAppStore';
 import type { KeyValueStorage } from './persistence';
 import { adunitsInitialState } from './slices/adunits';
 import { moviesInitialState } from './slices/movies';
@@ -14,29 +16,9 @@ import { tvInitialState } from './slices/tv';
 import { watchlistInitialState } from './slices/watchlist';
 import type { TitleRecord } from './titles';
 
-const KEY = persistConfig.key;
-
-/** An in-memory device storage that counts and records its writes. */
-function memoryStorage(initial?: string) {
-  const items = new Map<string, string>();
-  if (initial !== undefined) items.set(KEY, initial);
-  const writes: string[] = [];
-  let onWrite: (() => void) | undefined;
-  const storage: KeyValueStorage = {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-      writes.push(value);
-      onWrite?.();
-    },
-  };
-  return {
-    storage,
-    writes,
-    stored: () => items.get(KEY),
-    nextWrite: () => new Promise<void>((resolve) => (onWrite = resolve)),
-  };
-}
+const WATCHLIST = 'reelbrowser:watchlist';
+const SEARCH = 'reelbrowser:search';
+const LEGACY = 'reelbrowser:state';
 
 const movie: TitleRecord = { id: 550, title: 'Fight Club', poster_path: '/a.jpg' };
 const series: TitleRecord = { id: 1399, name: 'Game of Thrones' };
@@ -47,10 +29,28 @@ const started: { stop(): void }[] = [];
 afterEach(() => started.splice(0).forEach((persistor) => persistor.stop()));
 
 async function start(storage: KeyValueStorage, writeDelayMs = HOLD) {
-  const made = createAppStore({}, { storage, writeDelayMs });
+  const made = createAppStore({}, { storage, writeDelayMs, readRetryDelayMs: 1 });
   started.push(made.persistor);
   await made.persistor.restored;
   return made;
+}
+
+/** The slice stored under `key`, as this build writes it. */
+const storedSlice = (memory: MemoryStorage, key: string) =>
+  JSON.parse(memory.items.get(key) ?? 'null')?.slice;
+const record = (slice: unknown) => JSON.stringify({ version: 2, slice });
+const legacyRecord = (state: Record<string, unknown>) => JSON.stringify({ version: 1, state });
+
+/** Resolves at the next write to the storage. */
+function nextWrite(memory: MemoryStorage): Promise<void> {
+  const setItem = memory.setItem;
+  return new Promise((resolve) => {
+    memory.setItem = async (key, value) => {
+      await setItem(key, value);
+      memory.setItem = setItem;
+      resolve();
+    };
+  });
 }
 
 let logs: jest.SpyInstance;
@@ -64,7 +64,7 @@ const logged = () => logs.mock.calls.map((call) => call.map(String).join(' ')).j
 describe('restore at start', () => {
   it('keeps the defaults when nothing is stored, and writes nothing for it', async () => {
     const memory = memoryStorage();
-    const { store, persistor } = await start(memory.storage);
+    const { store, persistor } = await start(memory);
     expect(store.getState().search).toEqual(searchInitialState);
     expect(store.getState().watchlist).toEqual(watchlistInitialState);
     await persistor.flush();
@@ -75,7 +75,7 @@ describe('restore at start', () => {
 
   it('brings back the watchlist and the search slice after a restart, not the lists', async () => {
     const memory = memoryStorage();
-    const first = await start(memory.storage);
+    const first = await start(memory);
     first.store.dispatch(addToWatchlistMovie(movie));
     first.store.dispatch(addToWatchlistTV(series));
     first.store.dispatch(setSearchTerm('fight'));
@@ -88,7 +88,7 @@ describe('restore at start', () => {
     await first.persistor.flush();
     first.persistor.stop();
 
-    const second = await start(memory.storage);
+    const second = await start(memory);
     const state = second.store.getState();
     expect(state.watchlist).toEqual({ movies: [movie], tv: [series] });
     expect(state.search).toEqual({
@@ -102,160 +102,294 @@ describe('restore at start', () => {
     expect(state.adunits).toEqual(adunitsInitialState);
   });
 
+  it('keeps each slice under its own key, and writes only the slice that changed', async () => {
+    const memory = memoryStorage();
+    const { store, persistor } = await start(memory);
+    store.dispatch(addToWatchlistMovie(movie));
+    store.dispatch(setSearchTerm('first'));
+    await persistor.flush();
+    expect([...memory.items.keys()].sort()).toEqual([SEARCH, WATCHLIST]);
+    memory.writes.length = 0;
+    store.dispatch(setSearchTerm('second'));
+    await persistor.flush();
+    expect(memory.writes.map((write) => write.key)).toEqual([SEARCH]);
+    expect(storedSlice(memory, WATCHLIST)).toEqual({ movies: [movie], tv: [] });
+  });
+
   it('restores a search slice stored mid-search with loading still set', async () => {
     const memory = memoryStorage();
-    const first = await start(memory.storage);
+    const first = await start(memory);
     first.store.dispatch(searchStarted());
     await first.persistor.flush();
-    const second = await start(memory.storage);
+    const second = await start(memory);
     expect(second.store.getState().search.loading).toBe(true);
   });
 
   it('lets the restore replace what the slices held before it arrived', async () => {
     const memory = memoryStorage();
-    const first = await start(memory.storage);
+    const first = await start(memory);
     first.store.dispatch(addToWatchlistMovie(movie));
     await first.persistor.flush();
-    const storedBefore = memory.stored();
+    const storedBefore = memory.items.get(WATCHLIST);
 
-    const second = createAppStore({}, { storage: memory.storage, writeDelayMs: HOLD });
+    const second = createAppStore({}, { storage: memory, writeDelayMs: HOLD });
+    started.push(second.persistor);
     second.store.dispatch(addToWatchlistTV(series));
     await second.persistor.restored;
     expect(second.store.getState().watchlist).toEqual({ movies: [movie], tv: [] });
     // Starting up never writes the defaults or an early change over the stored record.
     await second.persistor.flush();
-    expect(memory.stored()).toBe(storedBefore);
+    expect(memory.items.get(WATCHLIST)).toBe(storedBefore);
   });
 });
 
-describe('a stored record that cannot be used', () => {
-  const good = { movies: [movie], tv: [] };
-  const goodSearch = { ...searchInitialState, recents: ['kept'] };
-  const record = (state: Record<string, unknown>) => JSON.stringify({ version: 1, state });
-
-  it.each([
-    ['not JSON', '{"version":1,"state":', 'both'],
-    ['JSON null', 'null', 'both'],
-    ['a JSON array', '[1,2]', 'both'],
-    ['a bare text', '"hello"', 'both'],
-    [
-      'an unknown layout version',
-      JSON.stringify({ version: 99, state: { watchlist: good } }),
-      'both',
-    ],
-    ['a record without state', JSON.stringify({ version: 1 }), 'both'],
-    [
-      'a watchlist that is not a record',
-      record({ watchlist: 'x', search: goodSearch }),
-      'watchlist',
-    ],
-    [
-      'a watchlist without its tv list',
-      record({ watchlist: { movies: [] }, search: goodSearch }),
-      'watchlist',
-    ],
-    [
-      'a watchlist list that is a record',
-      record({ watchlist: { movies: {}, tv: [] }, search: goodSearch }),
-      'watchlist',
-    ],
-    [
-      'watchlist entries that are not records',
-      record({ watchlist: { movies: [null, 3], tv: [] }, search: goodSearch }),
-      'watchlist',
-    ],
-    [
-      'a query that is not text',
-      record({ watchlist: good, search: { ...goodSearch, searchTerm: 5 } }),
-      'search',
-    ],
-    [
-      'recents that are not a list',
-      record({ watchlist: good, search: { ...goodSearch, recents: 'a' } }),
-      'search',
-    ],
-    [
-      'recents that are not texts',
-      record({ watchlist: good, search: { ...goodSearch, recents: [null] } }),
-      'search',
-    ],
-    [
-      'results that are not records',
-      record({ watchlist: good, search: { ...goodSearch, searchResults: [7] } }),
-      'search',
-    ],
-  ])('%s: logged, defaults for what is broken, the rest kept', async (_case, text, broken) => {
-    const memory = memoryStorage(text);
-    const { store, persistor } = await start(memory.storage);
-    const { watchlist, search } = store.getState();
-    expect(watchlist).toEqual(broken === 'search' ? good : watchlistInitialState);
-    expect(search).toEqual(broken === 'watchlist' ? goodSearch : searchInitialState);
-    expect(logs).toHaveBeenCalled();
-
-    // The app keeps working, and the next change replaces the broken record.
-    store.dispatch(addToWatchlistMovie(series));
-    store.dispatch(addRecentSearch('next'));
-    await persistor.flush();
-    const again = await start(memory.storage);
-    expect(again.store.getState().watchlist.movies).toContainEqual(series);
-    expect(again.store.getState().search.recents[0]).toBe('next');
+describe('records of earlier builds', () => {
+  const whole = { ...movie, credits: { cast: [{ id: 1, name: 'A' }] }, overview: 'long' };
+  const earlier = legacyRecord({
+    watchlist: { movies: [whole], tv: [series] },
+    search: { ...searchInitialState, recents: ['old'] },
   });
 
-  it.each([
-    ['rejects', () => Promise.reject(new Error('disk gone'))],
-    [
-      'throws',
-      () => {
-        throw new Error('disk gone');
-      },
-    ],
-  ])('a storage whose read %s: defaults, the error logged', async (_case, getItem) => {
-    const memory = memoryStorage();
-    const storage: KeyValueStorage = { ...memory.storage, getItem };
-    const { store, persistor } = await start(storage);
+  it('still load, trimmed; go under their own keys at once; the old record is then removed', async () => {
+    const memory = memoryStorage({ [LEGACY]: earlier });
+    const { store, persistor } = await start(memory);
+    expect(store.getState().watchlist).toEqual({ movies: [movie], tv: [series] });
+    expect(store.getState().search.recents).toEqual(['old']);
+    await persistor.flush();
+    expect(storedSlice(memory, WATCHLIST)).toEqual({ movies: [movie], tv: [series] });
+    expect(storedSlice(memory, SEARCH).recents).toEqual(['old']);
+    expect(memory.items.has(LEGACY)).toBe(false);
+    persistor.stop();
+    const again = await start(memory);
+    expect(again.store.getState().watchlist.movies).toEqual([movie]);
+  });
+
+  it('are left in place when a part of them cannot be used', async () => {
+    const broken = legacyRecord({
+      watchlist: 'x',
+      search: { ...searchInitialState, recents: ['old'] },
+    });
+    const memory = memoryStorage({ [LEGACY]: broken });
+    const { store, persistor } = await start(memory);
     expect(store.getState().watchlist).toEqual(watchlistInitialState);
-    expect(logged()).toContain('disk gone');
-    store.dispatch(addToWatchlistMovie(movie));
+    expect(store.getState().search.recents).toEqual(['old']);
     await persistor.flush();
-    expect(memory.writes).toHaveLength(1);
+    expect(memory.items.get(LEGACY)).toBe(broken);
+  });
+});
+
+describe('a stored record that cannot be parsed', () => {
+  it.each([
+    ['not JSON', '{"version":2,"slice":'],
+    ['JSON null', 'null'],
+    ['a JSON array', '[1,2]'],
+    ['a bare text', '"hello"'],
+    ['an unknown layout version', JSON.stringify({ version: 99, slice: { movies: [], tv: [] } })],
+    ['a record without its slice', JSON.stringify({ version: 2 })],
+    ['a slice that is not a record', record([movie])],
+  ])('%s: copied aside, logged, defaults; the rest kept', async (_case, text) => {
+    const goodSearch = { ...searchInitialState, recents: ['kept'] };
+    const memory = memoryStorage({ [WATCHLIST]: text, [SEARCH]: record(goodSearch) });
+    const { store, persistor } = await start(memory);
+    expect(store.getState().watchlist).toEqual(watchlistInitialState);
+    expect(store.getState().search).toEqual(goodSearch);
+    const backups = [...memory.items.keys()].filter((key) => key.includes('backup'));
+    expect(backups).toHaveLength(1);
+    expect(memory.items.get(backups[0])).toBe(text);
+    expect(logged()).toContain(backups[0]);
+
+    // The app keeps working, and its next change is back after a restart.
+    store.dispatch(addToWatchlistMovie(series));
+    await persistor.flush();
+    persistor.stop();
+    const again = await start(memory);
+    expect(again.store.getState().watchlist.movies).toEqual([series]);
+    expect(memory.items.get(backups[0])).toBe(text);
   });
 
-  it('a storage whose write fails: logged, the store goes on, the next write is tried', async () => {
-    const memory = memoryStorage();
-    let fail = true;
-    const storage: KeyValueStorage = {
-      getItem: memory.storage.getItem,
-      setItem: (key, value) =>
-        fail ? Promise.reject(new Error('quota')) : memory.storage.setItem(key, value),
-    };
-    const { store, persistor } = await start(storage);
+  it('is never written over when it cannot be copied aside', async () => {
+    const memory = memoryStorage({ [WATCHLIST]: 'not json' });
+    const setItem = memory.setItem;
+    memory.setItem = (key, value) =>
+      key.includes('backup') ? Promise.reject(new Error('full')) : setItem(key, value);
+    const { store, persistor } = await start(memory);
     store.dispatch(addToWatchlistMovie(movie));
-    await expect(persistor.flush()).resolves.toBeUndefined();
-    expect(logged()).toContain('quota');
-    expect(store.getState().watchlist.movies).toEqual([movie]);
+    await persistor.flush();
+    expect(memory.items.get(WATCHLIST)).toBe('not json');
+    persistor.stop();
+    const again = await start(memoryStorageOver(memory));
+    expect(again.store.getState().watchlist.movies).toEqual([movie]);
+  });
+});
 
-    fail = false;
+/** A new storage over the same items, as after a restart. */
+function memoryStorageOver(memory: MemoryStorage): MemoryStorage {
+  return memoryStorage(Object.fromEntries(memory.items));
+}
+
+describe('stored entries of a broken shape', () => {
+  it('are dropped alone; the good entries are kept, and so after the next write', async () => {
+    const good = [movie, { id: 2, title: 'Two' }];
+    const watchlist = {
+      movies: [null, good[0], 7, 'x', { title: 'no id' }, [], good[1]],
+      tv: [series],
+    };
+    const memory = memoryStorage({ [WATCHLIST]: record(watchlist) });
+    const { store, persistor } = await start(memory);
+    expect(store.getState().watchlist).toEqual({ movies: good, tv: [series] });
+    expect(logged()).toMatch(/broken shape dropped: movies 5/);
+    store.dispatch(addToWatchlistTV({ id: 9, name: 'Nine' }));
+    await persistor.flush();
+    expect(storedSlice(memory, WATCHLIST).movies).toEqual(good);
+  });
+
+  it('a list that is not a list is left empty; the other list is kept', async () => {
+    const memory = memoryStorage({ [WATCHLIST]: record({ movies: { 0: movie }, tv: [series] }) });
+    const { store } = await start(memory);
+    expect(store.getState().watchlist).toEqual({ movies: [], tv: [series] });
+  });
+
+  it('in the search slice: each field and entry is taken alone', async () => {
+    const search = {
+      searchTerm: 5,
+      loading: 'yes',
+      searchResults: [null, movie],
+      recents: ['a', 3, 'b'],
+    };
+    const memory = memoryStorage({ [SEARCH]: record(search) });
+    const { store } = await start(memory);
+    expect(store.getState().search).toEqual({
+      searchTerm: '',
+      loading: false,
+      searchResults: [movie],
+      recents: ['a', 'b'],
+    });
+  });
+});
+
+describe('a storage read that fails', () => {
+  /** A storage whose reads of `key` fail `times` times (for good when Infinity). */
+  function failingReads(memory: MemoryStorage, key: string, times: number) {
+    let failures = 0;
+    const getItem = memory.getItem;
+    memory.getItem = (asked) => {
+      if (asked === key && failures < times) {
+        failures += 1;
+        return Promise.reject(new Error('disk busy'));
+      }
+      return getItem(asked);
+    };
+    return () => failures;
+  }
+
+  it('is tried again, and a read that then succeeds restores the slice', async () => {
+    const memory = memoryStorage({ [WATCHLIST]: record({ movies: [movie], tv: [] }) });
+    const failures = failingReads(memory, WATCHLIST, 2);
+    const { store } = await start(memory);
+    expect(failures()).toBe(2);
+    expect(store.getState().watchlist.movies).toEqual([movie]);
+  });
+
+  it('that keeps failing: defaults, logged, and changes go under a new key, never over it', async () => {
+    const stored = record({ movies: [movie], tv: [] });
+    const memory = memoryStorage({ [WATCHLIST]: stored });
+    failingReads(memory, WATCHLIST, Infinity);
+    const { store, persistor } = await start(memory);
+    expect(store.getState().watchlist).toEqual(watchlistInitialState);
+    expect(logged()).toContain('disk busy');
     store.dispatch(addToWatchlistTV(series));
     await persistor.flush();
-    const again = await start(memory.storage);
-    expect(again.store.getState().watchlist).toEqual({ movies: [movie], tv: [series] });
+    expect(memory.items.get(WATCHLIST)).toBe(stored);
+    const newKeys = [...memory.items.keys()].filter((key) => key.startsWith(`${WATCHLIST}~`));
+    expect(newKeys).toHaveLength(1);
+    persistor.stop();
+
+    // The next start reads the latest record, and the one it could not read is still there.
+    const again = await start(memoryStorageOver(memory));
+    expect(again.store.getState().watchlist).toEqual({ movies: [], tv: [series] });
+    again.store.dispatch(addToWatchlistTV(movie));
+    await again.persistor.flush();
+    expect(memory.items.get(WATCHLIST)).toBe(stored);
   });
 
-  it('a failed write is tried again on the next flush, with no new change needed', async () => {
+  it('of the list of keys: defaults, and changes go under new keys', async () => {
+    const stored = record({ movies: [movie], tv: [] });
+    const memory = memoryStorage({ [WATCHLIST]: stored });
+    memory.getAllKeys = () => Promise.reject(new Error('no keys'));
+    const { store, persistor } = await start(memory);
+    expect(store.getState().watchlist).toEqual(watchlistInitialState);
+    store.dispatch(addToWatchlistMovie(series));
+    await persistor.flush();
+    expect(memory.items.get(WATCHLIST)).toBe(stored);
+    persistor.stop();
+    const again = await start(memoryStorageOver(memory));
+    expect(again.store.getState().watchlist.movies).toEqual([series]);
+  });
+});
+
+describe('a watchlist of 2,000 titles', () => {
+  // A detail record as large as the stand-in's: credits, pictures, related titles.
+  const detail = (id: number): TitleRecord => ({
+    id,
+    title: `Title ${id}`,
+    overview: 'An overview of a few hundred characters. '.repeat(8),
+    poster_path: `/poster-${id}.jpg`,
+    backdrop_path: `/backdrop-${id}.jpg`,
+    vote_average: 7.1,
+    vote_count: 1234,
+    release_date: '2021-04-09',
+    genres: [
+      { id: 18, name: 'Drama' },
+      { id: 9648, name: 'Mystery' },
+    ],
+    credits: {
+      cast: Array.from({ length: 20 }, (_, i) => ({
+        id: i,
+        name: `Actor ${i}`,
+        character: `Part ${i}`,
+        profile_path: `/p${i}.jpg`,
+        credit_id: `c${id}x${i}`,
+      })),
+    },
+    images: { backdrops: Array.from({ length: 8 }, (_, i) => ({ file_path: `/b${id}-${i}.jpg` })) },
+    similar: { results: Array.from({ length: 20 }, (_, i) => ({ id: i, title: `Similar ${i}` })) },
+  });
+  const titles = Array.from({ length: 2000 }, (_, i) => detail(10_000 + i));
+
+  it('is stored in under 1 MB and survives a restart under the 2 MB read limit', async () => {
     const memory = memoryStorage();
-    let fail = true;
-    const storage: KeyValueStorage = {
-      getItem: memory.storage.getItem,
-      setItem: (key, value) =>
-        fail ? Promise.reject(new Error('quota')) : memory.storage.setItem(key, value),
-    };
-    const { store, persistor } = await start(storage);
+    const { store, persistor } = await start(memory);
+    for (const title of titles) store.dispatch(addToWatchlistMovie(title));
+    await persistor.flush();
+    persistor.stop();
+    expect(new TextEncoder().encode(memory.items.get(WATCHLIST)).length).toBeLessThan(1024 * 1024);
+    const again = await start(memoryStorageOver(memory));
+    const saved = again.store.getState().watchlist.movies;
+    expect(saved.map((title) => title.id)).toEqual(titles.map((title) => title.id));
+    expect(saved[0]).toEqual({
+      id: 10_000,
+      title: 'Title 10000',
+      poster_path: '/poster-10000.jpg',
+      backdrop_path: '/backdrop-10000.jpg',
+      vote_average: 7.1,
+      vote_count: 1234,
+      release_date: '2021-04-09',
+      genres: titles[0].genres,
+    });
+  });
+
+  it('kept whole by an earlier build is over 2 MB: that record is left, and what is saved next survives', async () => {
+    const earlier = legacyRecord({ watchlist: { movies: titles, tv: [] } });
+    expect(earlier.length).toBeGreaterThan(2 * 1024 * 1024);
+    const memory = memoryStorage({ [LEGACY]: earlier });
+    const { store, persistor } = await start(memory);
+    expect(store.getState().watchlist).toEqual(watchlistInitialState);
+    expect(logged()).toMatch(/CursorWindow/);
     store.dispatch(addToWatchlistMovie(movie));
     await persistor.flush();
-    fail = false;
-    // What going to the background does: the change that failed must still land.
-    await persistor.flush();
-    const again = await start(memory.storage);
+    persistor.stop();
+    expect(memory.items.get(LEGACY)).toBe(earlier);
+    const again = await start(memoryStorageOver(memory));
     expect(again.store.getState().watchlist.movies).toEqual([movie]);
   });
 });
@@ -263,28 +397,28 @@ describe('a stored record that cannot be used', () => {
 describe('writes', () => {
   it('gathers a burst of changes into one write of the last state', async () => {
     const memory = memoryStorage();
-    const { store, persistor } = await start(memory.storage);
+    const { store, persistor } = await start(memory);
     for (let i = 1; i <= 30; i++) store.dispatch(setSearchTerm(`q${i}`));
     expect(memory.writes).toHaveLength(0);
     await persistor.flush();
     expect(memory.writes).toHaveLength(1);
-    expect(JSON.parse(memory.writes[0]).state.search.searchTerm).toBe('q30');
+    expect(storedSlice(memory, SEARCH).searchTerm).toBe('q30');
   });
 
   it('writes on its own once the delay has passed', async () => {
     const memory = memoryStorage();
-    const { store } = await start(memory.storage, 5);
-    const written = memory.nextWrite();
+    const { store } = await start(memory, 5);
+    const written = nextWrite(memory);
     store.dispatch(addToWatchlistMovie(movie));
     store.dispatch(addToWatchlistMovie(series));
     await written;
     expect(memory.writes).toHaveLength(1);
-    expect(JSON.parse(memory.writes[0]).state.watchlist.movies).toEqual([movie, series]);
+    expect(storedSlice(memory, WATCHLIST).movies).toEqual([movie, series]);
   });
 
   it('writes nothing for changes of slices that are not kept', async () => {
     const memory = memoryStorage();
-    const { store, persistor } = await start(memory.storage);
+    const { store, persistor } = await start(memory);
     store.dispatch({ type: T.MOVIES_POPULAR_RECEIVED, payload: [movie] });
     store.dispatch({ type: T.TV_DETAILS_RECEIVED, payload: series });
     store.dispatch(setInterstitial('unit-1', 'admob'));
@@ -296,16 +430,14 @@ describe('writes', () => {
     const memory = memoryStorage();
     let release: () => void = () => {};
     let calls = 0;
-    const storage: KeyValueStorage = {
-      getItem: memory.storage.getItem,
-      async setItem(key, value) {
-        calls += 1;
-        // The first write is slow; the second must wait for it.
-        if (calls === 1) await new Promise<void>((resolve) => (release = resolve));
-        await memory.storage.setItem(key, value);
-      },
+    const setItem = memory.setItem;
+    memory.setItem = async (key, value) => {
+      calls += 1;
+      // The first write is slow; the second must wait for it.
+      if (calls === 1) await new Promise<void>((resolve) => (release = resolve));
+      await setItem(key, value);
     };
-    const { store, persistor } = await start(storage);
+    const { store, persistor } = await start(memory);
     store.dispatch(setSearchTerm('old'));
     const firstWrite = persistor.flush();
     store.dispatch(setSearchTerm('new'));
@@ -313,15 +445,56 @@ describe('writes', () => {
     await Promise.resolve();
     release();
     await Promise.all([firstWrite, secondWrite]);
-    expect(JSON.parse(memory.stored()!).state.search.searchTerm).toBe('new');
+    expect(storedSlice(memory, SEARCH).searchTerm).toBe('new');
+  });
+
+  /** A storage whose writes fail while `failing.now` is set. */
+  function failingWrites(memory: MemoryStorage) {
+    const failing = { now: true };
+    const setItem = memory.setItem;
+    memory.setItem = (key, value) =>
+      failing.now ? Promise.reject(new Error('quota')) : setItem(key, value);
+    return failing;
+  }
+
+  it('that fails is logged once per run; the store goes on, and the next change tries again', async () => {
+    const memory = memoryStorage();
+    const failing = failingWrites(memory);
+    const { store, persistor } = await start(memory);
+    store.dispatch(addToWatchlistMovie(movie));
+    await expect(persistor.flush()).resolves.toBeUndefined();
+    store.dispatch(setSearchTerm('also lost for now'));
+    await persistor.flush();
+    expect(logs.mock.calls.filter((call) => String(call).includes('quota'))).toHaveLength(1);
+    expect(store.getState().watchlist.movies).toEqual([movie]);
+
+    failing.now = false;
+    store.dispatch(addToWatchlistTV(series));
+    await persistor.flush();
+    const again = await start(memoryStorageOver(memory));
+    expect(again.store.getState().watchlist).toEqual({ movies: [movie], tv: [series] });
+    expect(again.store.getState().search.searchTerm).toBe('also lost for now');
+  });
+
+  it('that fails is tried again on the next flush, with no new change needed', async () => {
+    const memory = memoryStorage();
+    const failing = failingWrites(memory);
+    const { store, persistor } = await start(memory);
+    store.dispatch(addToWatchlistMovie(movie));
+    await persistor.flush();
+    failing.now = false;
+    // What going to the background does: the change that failed must still land.
+    await persistor.flush();
+    const again = await start(memoryStorageOver(memory));
+    expect(again.store.getState().watchlist.movies).toEqual([movie]);
   });
 
   it.each<AppStateStatus>(['background', 'inactive'])(
     'writes the last change at once when the app goes %s',
     async (next) => {
       const memory = memoryStorage();
-      const { store } = await start(memory.storage);
-      const written = memory.nextWrite();
+      const { store } = await start(memory);
+      const written = nextWrite(memory);
       store.dispatch(setSearchTerm('first'));
       store.dispatch(setSearchTerm('last'));
       const listeners = (AppState.addEventListener as jest.Mock).mock.calls.filter(
@@ -331,7 +504,7 @@ describe('writes', () => {
       onChange(next);
       await written;
       expect(memory.writes).toHaveLength(1);
-      expect(JSON.parse(memory.writes[0]).state.search.searchTerm).toBe('last');
+      expect(storedSlice(memory, SEARCH).searchTerm).toBe('last');
     },
   );
 
@@ -348,17 +521,26 @@ describe('writes', () => {
     win.removeEventListener = page.removeEventListener.bind(page);
     try {
       const memory = memoryStorage();
-      const { store, persistor } = await start(memory.storage);
-      const written = memory.nextWrite();
+      const { store, persistor } = await start(memory);
+      const written = nextWrite(memory);
       store.dispatch(addToWatchlistMovie(movie));
       page.dispatchEvent(new Event('pagehide'));
       await written;
-      expect(JSON.parse(memory.writes[0]).state.watchlist.movies).toEqual([movie]);
+      expect(storedSlice(memory, WATCHLIST).movies).toEqual([movie]);
       persistor.stop();
     } finally {
       win.addEventListener = saved.add;
       win.removeEventListener = saved.remove;
       os.restore();
     }
+  });
+});
+
+describe('the in-memory storage of the tests', () => {
+  it('refuses to read a value over 2 MB, as Android does, and keeps it', async () => {
+    const memory = memoryStorage({ big: 'x'.repeat(2 * 1024 * 1024 + 1), small: 'y' });
+    await expect(memory.getItem('big')).rejects.toThrow(/CursorWindow/);
+    await expect(memory.getItem('small')).resolves.toBe('y');
+    expect(await memory.getAllKeys()).toEqual(['big', 'small']);
   });
 });

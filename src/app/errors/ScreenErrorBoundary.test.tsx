@@ -75,7 +75,7 @@ describe('a screen of a tab that fails to draw', () => {
     first.store.dispatch(addToWatchlistMovie({ id: 7, title: 'Kept' }));
     await first.persistor.flush();
     first.persistor.stop();
-    const stored = await storage.getItem('reelbrowser:state');
+    const stored = await storage.getItem('reelbrowser:watchlist');
 
     const { store, persistor } = createAppStore({}, { storage, writeDelayMs: 0 });
     await persistor.restored;
@@ -86,7 +86,7 @@ describe('a screen of a tab that fails to draw', () => {
     await waitFor(() => expect(screen.getByTestId('screen-error')).toBeTruthy());
     await persistor.flush();
     expect(store.getState().watchlist.movies).toEqual([{ id: 7, title: 'Kept' }]);
-    expect(await storage.getItem('reelbrowser:state')).toBe(stored);
+    expect(await storage.getItem('reelbrowser:watchlist')).toBe(stored);
     persistor.stop();
   });
 });

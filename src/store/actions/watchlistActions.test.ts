@@ -74,10 +74,41 @@ describe.each([
     expect(store.getState().watchlist[list]).toEqual([b, c, a]);
   });
 
-  it('keeps the entry itself, not a copy', async () => {
+  it('keeps a list-sized entry: what the watchlist cards and the toggle read', async () => {
+    const detail = {
+      id: 5,
+      title: 'Glass Harbour',
+      name: undefined,
+      poster_path: '/p.jpg',
+      backdrop_path: null,
+      vote_average: 7.25,
+      vote_count: 12,
+      release_date: '2021-04-09',
+      genres: [{ id: 18, name: 'Drama', extra: 1 }],
+      overview: 'Long text',
+      tagline: 'Once',
+      credits: { cast: [{ id: 1, name: 'A' }] },
+      images: { backdrops: [{ file_path: '/b.jpg' }] },
+      similar: { results: [a] },
+      recommendations: { results: [b] },
+    };
     const store = await startStore();
-    store.dispatch(toggle(a));
-    expect(store.getState().watchlist[list][0]).toBe(a);
+    store.dispatch(toggle(detail));
+    expect(store.getState().watchlist[list]).toStrictEqual([
+      {
+        id: 5,
+        title: 'Glass Harbour',
+        poster_path: '/p.jpg',
+        backdrop_path: null,
+        vote_average: 7.25,
+        vote_count: 12,
+        release_date: '2021-04-09',
+        genres: [{ id: 18, name: 'Drama' }],
+      },
+    ]);
+    const series = { id: 6, name: 'Harbour Lights', first_air_date: '2019-01-02', genre_ids: [18] };
+    store.dispatch(toggle(series));
+    expect(store.getState().watchlist[list][1]).toStrictEqual(series);
   });
 });
 

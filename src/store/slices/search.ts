@@ -1,5 +1,8 @@
+import { logDiagnostic } from '@/services/diagnostics';
+
 import type { AppAction } from '../actionRecords';
 import * as T from '../actionTypes';
+import { isRecord } from '../replyRecords';
 import type { TitleRecord } from '../titles';
 
 export interface SearchState {
@@ -26,12 +29,35 @@ export function addRecent(recents: readonly string[], query: string): string[] {
   return next;
 }
 
+/** A stored list whose entries must pass `keep`; the others are dropped alone. */
+function storedList<T>(list: unknown, keep: (entry: unknown) => entry is T, what: string): T[] {
+  if (!Array.isArray(list)) return [];
+  const kept = list.filter(keep);
+  if (kept.length < list.length)
+    logDiagnostic(`Stored ${what} of a broken shape dropped:`, list.length - kept.length);
+  return kept;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** The slice made of what was stored, or undefined when that is no search slice at all. */
+export function restoredSearch(value: unknown): SearchState | undefined {
+  if (!isRecord(value)) return undefined;
+  return {
+    searchTerm: isText(value.searchTerm) ? value.searchTerm : '',
+    loading: value.loading === true,
+    searchResults: storedList(value.searchResults, isRecord, 'search results') as TitleRecord[],
+    recents: storedList(value.recents, isText, 'recent queries'),
+  };
+}
+
 export function searchReducer(
   state: SearchState = searchInitialState,
   action: AppAction,
 ): SearchState {
   switch (action.type) {
     case T.STATE_RESTORED:
+      // The persistence layer hands over a slice already made by `restoredSearch`.
       return (action.payload?.search as SearchState | undefined) ?? searchInitialState;
     case T.SEARCH_TERM_SET:
       return { ...state, searchTerm: action.payload };
