@@ -20,7 +20,10 @@ export interface TestSite {
 }
 
 /** Usage: `const site = await startTestSite(); … page.goto(site.appOrigin) … await site.close();` */
-export async function startTestSite({ log = false } = {}): Promise<TestSite> {
+export async function startTestSite({
+  log = false,
+  maxWorkers,
+}: { log?: boolean; maxWorkers?: number } = {}): Promise<TestSite> {
   const workDir = mkdtempSync(path.join(tmpdir(), 'reelbrowser-site-'));
   const outDir = path.join(workDir, 'web');
   const cleanUp = () => rmSync(workDir, { recursive: true, force: true });
@@ -29,7 +32,13 @@ export async function startTestSite({ log = false } = {}): Promise<TestSite> {
     try {
       const settings = standInSettings(services.origin);
       // A private cache: these ports are never built again, so their cache is dropped with the site.
-      await buildWeb({ outDir, settings, cacheDir: path.join(workDir, 'cache'), quiet: !log });
+      await buildWeb({
+        outDir,
+        settings,
+        cacheDir: path.join(workDir, 'cache'),
+        quiet: !log,
+        maxWorkers,
+      });
       const app = await startStaticServer(outDir, 0);
       return {
         appOrigin: app.origin,
