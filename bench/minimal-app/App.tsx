@@ -1,6 +1,8 @@
 // The smallest app with the same navigation as ReelBrowser: a launch stack
-// switched for four tabs, each a native stack. Its figures are the yardstick
-// the browser bench holds the app's against.
+// switched for four tabs, each a native stack, with a tab bar of unlabelled
+// 24-point icons drawn the way a fresh Expo app draws them. Its figures are the
+// yardstick the browser bench holds the app's against.
+import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -11,10 +13,13 @@ type RootList = { First: undefined; Main: undefined };
 
 const Root = createNativeStackNavigator<RootList>();
 const Tabs = createBottomTabNavigator();
-const stacks = ['MovieStack', 'TVStack', 'SearchStack', 'WatchlistStack'].map((name) => ({
-  name,
-  Stack: createNativeStackNavigator(),
-}));
+const stacks = [
+  { name: 'MovieStack', icon: 'film-outline' },
+  { name: 'TVStack', icon: 'tv-outline' },
+  { name: 'SearchStack', icon: 'search-outline' },
+  { name: 'WatchlistStack', icon: 'bookmark-outline' },
+] as const satisfies { name: string; icon: keyof typeof Ionicons.glyphMap }[];
+const navigators = stacks.map((tab) => ({ ...tab, Stack: createNativeStackNavigator() }));
 
 function Welcome({ navigation }: { navigation: NavigationProp<RootList> }) {
   return (
@@ -37,8 +42,14 @@ function Home() {
 function Main() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false, tabBarShowLabel: false }}>
-      {stacks.map(({ name, Stack }) => (
-        <Tabs.Screen key={name} name={name}>
+      {navigators.map(({ name, icon, Stack }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          options={{
+            tabBarIcon: ({ color }) => <Ionicons name={icon} size={24} color={color} />,
+          }}
+        >
           {() => (
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name={`${name}Home`} component={Home} />
