@@ -50,14 +50,29 @@ export const HOUSE_ENTRY: ConfigEntry = {
 
 const withApp = (entry: ConfigEntry): ConfigReply => ({ apps: { [APP_KEY]: entry } });
 
+/**
+ * Stands for the stand-in's own origin in the replies below: the service puts
+ * in the origin it was asked on, so the pictures come from the same stand-in
+ * on whatever port it has.
+ */
+export const OWN_ORIGIN = 'http://stand-in.invalid';
+
+/** A reply with every address at OWN_ORIGIN moved to `origin`. */
+export function atOrigin<T>(reply: T, origin: string): T {
+  return JSON.parse(JSON.stringify(reply).replaceAll(OWN_ORIGIN, origin)) as T;
+}
+
 /** The announced version: a picture, a message, and the store link of the new app. */
 export const NEW_VERSION_VALUES = {
   newPackageName: 'com.reelbrowser.app2',
   newVersion: '2.0',
-  image_url: 'http://127.0.0.1:8731/t/p/w500/app-new-version-logo.svg',
-  image_url2: 'http://127.0.0.1:8731/t/p/w780/app-new-version-store.svg',
+  image_url: `${OWN_ORIGIN}/t/p/w500/app-new-version-logo.svg`,
+  image_url2: `${OWN_ORIGIN}/t/p/w780/app-new-version-store.svg`,
   text: 'A new version of the app is out. Get it from the store!',
 } as const;
+
+/** The announced version as the stand-in at `origin` sends it. */
+export const newVersionValuesAt = (origin: string) => atOrigin(NEW_VERSION_VALUES, origin);
 
 export const VARIANTS = {
   /** Ads on, AdMob for banners and interstitials, house units, no new version. */

@@ -4,7 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { clearTimeout, setTimeout } from 'node:timers';
 
-import { isVariantName, VARIANTS, type VariantName } from './replies';
+import { atOrigin, isVariantName, VARIANTS, type VariantName } from './replies';
 import { readJson } from '../standin/server';
 
 export const CONFIG_PATH = '/config/app-config';
@@ -127,10 +127,11 @@ export function createConfigService(options: { token: string; log?: boolean }): 
     if (current.delayMs) await wait(current.delayMs);
     if (!authorized) return sendJson(res, 401, { error: 'unauthorized' });
     if (status < 200 || status > 299) return sendJson(res, status, { error: `status ${status}` });
+    // A reply a test gave goes as given; a named one points at this stand-in.
     const body =
       'reply' in current && current.reply !== undefined
         ? current.reply
-        : VARIANTS[current.variant ?? 'default'];
+        : atOrigin(VARIANTS[current.variant ?? 'default'], `http://${req.headers.host}`);
     sendJson(res, status, body);
   }
 

@@ -8,7 +8,7 @@ import { statusBarTestControls } from '@/platform/statusBar';
 import { createAppStore } from '@/store/createAppStore';
 import { memoryStorage } from '@/test/memoryStorage';
 
-import { NEW_VERSION_VALUES } from '../../../dev/config/replies';
+import { newVersionValuesAt } from '../../../dev/config/replies';
 import { WelcomeScreen } from '../WelcomeScreen';
 import { configService } from './configService';
 import type { ConfigSetting } from '../../../dev/config/service';
@@ -24,6 +24,9 @@ function renderWelcome() {
   );
   return { store, persistor, navigation };
 }
+
+/** This test file's stand-in, whose own pictures a named reply points at. */
+const STANDIN = process.env.STANDIN_ORIGIN ?? '';
 
 const buttons = () => screen.queryAllByTestId('welcome-continue');
 const spinners = () => screen.queryAllByTestId('welcome-spinner');
@@ -65,7 +68,7 @@ describe('WelcomeScreen continue control', () => {
     [
       'a new version',
       { variant: 'newVersion' },
-      { name: 'NewAppVersionScreen', params: NEW_VERSION_VALUES },
+      { name: 'NewAppVersionScreen', params: newVersionValuesAt(STANDIN) },
     ],
     [
       'newVersion as any non-empty text',

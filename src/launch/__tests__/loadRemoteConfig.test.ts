@@ -4,10 +4,13 @@ import { createAppStore } from '@/store/createAppStore';
 import { adunitsInitialState, type AdunitsAction, type AdunitsState } from '@/store/slices/adunits';
 import { memoryStorage } from '@/test/memoryStorage';
 
-import { APP_KEY, HOUSE_ENTRY, NEW_VERSION_VALUES } from '../../../dev/config/replies';
+import { APP_KEY, HOUSE_ENTRY, newVersionValuesAt } from '../../../dev/config/replies';
 import { CONFIG_ALERT_MESSAGE, CONFIG_ALERT_TITLE, loadRemoteConfig } from '../loadRemoteConfig';
 import { configService } from './configService';
 import type { ConfigSetting } from '../../../dev/config/service';
+
+/** This test file's stand-in, whose own pictures a named reply points at. */
+const STANDIN = process.env.STANDIN_ORIGIN ?? '';
 
 const ORDER_OF_ONE_ENTRY = [
   'set:newPackageName',
@@ -114,7 +117,7 @@ const cases: Case[] = [
     setting: { variant: 'newVersion' },
     ready: [true],
     order: ORDER_OF_ONE_ENTRY,
-    screen: NEW_VERSION_VALUES,
+    screen: newVersionValuesAt(STANDIN),
     slice: HOUSE_SLICE,
     pushAppIds: ['house-push-app'],
     alert: false,
