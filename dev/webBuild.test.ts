@@ -1,9 +1,17 @@
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  utimesSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { standInSettings } from './settings';
-import { buildWeb, webBuildIsStale } from './webBuild';
+import { buildWeb, ROOT, WEB_BUILD_INPUTS, webBuildIsStale } from './webBuild';
 
 /** The addresses of the two test hosts that a build's scripts hold. */
 function addressesIn(outDir: string): string[] {
@@ -52,6 +60,10 @@ describe('buildWeb', () => {
     const empty = path.join(work, 'empty');
     mkdirSync(empty);
     expect(webBuildIsStale(empty, first.settings)).toBe(true);
+  });
+
+  it('watches only inputs that exist, so none is missed for a renamed file', () => {
+    expect(WEB_BUILD_INPUTS.filter((input) => !existsSync(path.join(ROOT, input)))).toEqual([]);
   });
 
   it('counts a build older than the sources as stale', () => {

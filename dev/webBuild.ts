@@ -11,11 +11,12 @@ export const DIST = path.join(ROOT, 'dist');
 
 /** Beside the site: which settings it was built with (as a digest, never the values). */
 const STAMP = 'build-stamp.json';
-const INPUTS = [
+/** What a build is made from: a site older than any of these is stale. */
+export const WEB_BUILD_INPUTS = [
   'src',
   'assets',
   'index.ts',
-  'app.json',
+  'app.config.ts',
   'package-lock.json',
   'metro.config.js',
   'dev/settingsKey.js',
@@ -82,7 +83,7 @@ export function webBuildIsStale(
 ): boolean {
   const stamp = readStamp(outDir);
   if (!stamp || stamp.settingsKey !== publicSettingsKey(buildEnv(settings))) return true;
-  return INPUTS.some((input) => newestChange(path.join(ROOT, input)) > stamp.mtimeMs);
+  return WEB_BUILD_INPUTS.some((input) => newestChange(path.join(ROOT, input)) > stamp.mtimeMs);
 }
 
 /** Exports the web build (offline) with the given settings baked in. */
