@@ -5,23 +5,17 @@
 // received; a record with nothing to drop is passed on as the same object.
 import { logDiagnostic } from '@/services/diagnostics';
 
+import { isRecord, keptEntries, type Fields } from './recordChecks';
 import type { MovieDetail, TitleRecord, TVDetail } from './titles';
-
-type Fields = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The record entries of a list; the others are dropped, with one log line. */
 export function recordsOf<T extends object>(list: readonly unknown[], where: string): T[] {
-  const kept = list.filter(isRecord);
-  if (kept.length === list.length) return list as T[];
-  logDiagnostic(
+  return keptEntries(
+    list,
+    isRecord,
     'Reply entries that are not records were dropped:',
     where,
-    list.length - kept.length,
-  );
-  return kept as T[];
+  ) as T[];
 }
 
 /**

@@ -6,7 +6,7 @@ import { describeError, logDiagnostic } from '@/services/diagnostics';
 
 import type { RestoredState } from './actionRecords';
 import type { KeyValueStorage } from './persistence';
-import { isRecord } from './replyRecords';
+import { isRecord } from './recordChecks';
 
 /** The layout that this build writes: `{ version, slice }` under each slice's own key. */
 export const RECORD_VERSION = 2;

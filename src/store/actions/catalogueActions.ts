@@ -4,7 +4,8 @@ import { API_KEY } from '@/services/settings';
 
 import type { MoviesAction, TVAction } from '../actionRecords';
 import * as T from '../actionTypes';
-import { checkedDetail, checkedTitles, isRecord } from '../replyRecords';
+import { isRecord } from '../recordChecks';
+import { checkedDetail, checkedTitles } from '../replyRecords';
 import type { AppThunk } from '../storeTypes';
 import type { ListReply, MovieDetail, SelectedList, TitleRecord, TVDetail } from '../titles';
 

@@ -1,8 +1,6 @@
-import { logDiagnostic } from '@/services/diagnostics';
-
 import type { AppAction } from '../actionRecords';
 import * as T from '../actionTypes';
-import { isRecord } from '../replyRecords';
+import { isRecord, keptEntries } from '../recordChecks';
 import type { TitleRecord } from '../titles';
 
 export interface SearchState {
@@ -32,10 +30,7 @@ export function addRecent(recents: readonly string[], query: string): string[] {
 /** A stored list whose entries must pass `keep`; the others are dropped alone. */
 function storedList<T>(list: unknown, keep: (entry: unknown) => entry is T, what: string): T[] {
   if (!Array.isArray(list)) return [];
-  const kept = list.filter(keep);
-  if (kept.length < list.length)
-    logDiagnostic(`Stored ${what} of a broken shape dropped:`, list.length - kept.length);
-  return kept;
+  return keptEntries(list, keep, `Stored ${what} of a broken shape dropped:`);
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';

@@ -2,7 +2,7 @@ import { logDiagnostic } from '@/services/diagnostics';
 
 import type { AppAction } from '../actionRecords';
 import * as T from '../actionTypes';
-import { isRecord } from '../replyRecords';
+import { isRecord, keptEntries } from '../recordChecks';
 import type { GenreRecord, TitleRecord } from '../titles';
 
 export interface WatchlistState {
@@ -61,14 +61,12 @@ function storedEntries(list: unknown, kind: string): TitleRecord[] {
     if (list !== undefined) logDiagnostic('Stored watchlist part is not a list, left empty:', kind);
     return [];
   }
-  const kept = list.filter(hasId);
-  if (kept.length < list.length) {
-    logDiagnostic(
-      'Stored watchlist entries of a broken shape dropped:',
-      kind,
-      list.length - kept.length,
-    );
-  }
+  const kept = keptEntries(
+    list,
+    hasId,
+    'Stored watchlist entries of a broken shape dropped:',
+    kind,
+  );
   // Earlier builds kept whole detail records; they are trimmed as they load.
   return kept.map(watchlistEntry);
 }
