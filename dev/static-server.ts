@@ -28,7 +28,8 @@ const ENCODERS = {
   br: promisify(brotliCompress),
   gzip: promisify(gzip),
 };
-const ENCODER_OPTIONS = {
+/** How each encoding is made: the smallest output, as it is made once per file. */
+export const ENCODER_OPTIONS = {
   br: { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY } },
   gzip: { level: zlib.Z_BEST_COMPRESSION },
 };

@@ -4,12 +4,12 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { configClient } from '../../dev/config/client';
 import { startDevServices } from '../../dev/services';
 import { standInCredentials, standInSettings } from '../../dev/settings';
-import { startStaticServer } from '../../dev/static-server';
+import { ENCODER_OPTIONS, startStaticServer } from '../../dev/static-server';
 import { buildWeb, ROOT } from '../../dev/webBuild';
 
 export interface BuiltSite {
@@ -73,10 +73,8 @@ export function shippedBytes(site: BuiltSite): ShippedBytes {
   for (const file of files.filter((name) => name.endsWith('.js'))) {
     const data = readFileSync(file);
     js.raw += data.length;
-    js.gzip += gzipSync(data, { level: zlib.Z_BEST_COMPRESSION }).length;
-    js.brotli += brotliCompressSync(data, {
-      params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY },
-    }).length;
+    js.gzip += gzipSync(data, ENCODER_OPTIONS.gzip).length;
+    js.brotli += brotliCompressSync(data, ENCODER_OPTIONS.br).length;
   }
   const fontFiles = files.filter((name) => /\.(ttf|otf|woff2?)$/.test(name));
   const bytes = fontFiles.reduce((sum, file) => sum + statSync(file).size, 0);
