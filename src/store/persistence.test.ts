@@ -378,8 +378,10 @@ describe('a watchlist of 2,000 titles', () => {
     });
   });
 
+  // Kept whole, a thousand of them are over the 2 MB read limit and under the 6 MB cap.
+  const earlier = legacyRecord({ watchlist: { movies: titles.slice(0, 1000), tv: [] } });
+
   it('kept whole by an earlier build is over 2 MB: that record is left, and what is saved next survives', async () => {
-    const earlier = legacyRecord({ watchlist: { movies: titles, tv: [] } });
     expect(earlier.length).toBeGreaterThan(2 * 1024 * 1024);
     const memory = memoryStorage({ [LEGACY]: earlier });
     const { store, persistor } = await start(memory);
@@ -543,4 +545,25 @@ describe('the in-memory storage of the tests', () => {
     await expect(memory.getItem('small')).resolves.toBe('y');
     expect(await memory.getAllKeys()).toEqual(['big', 'small']);
   });
+
+  it.each([
+    ['android', /SQLITE_FULL/],
+    ['web', /QuotaExceededError/],
+  ] as const)(
+    'on %s refuses a write past its quota, keeping the old value; a removal makes room',
+    async (platform, error) => {
+      const memory = memoryStorage({ a: 'x'.repeat(50) }, { quotaBytes: 100, platform });
+      await expect(memory.setItem('a', 'y'.repeat(100))).rejects.toMatchObject({
+        name: platform === 'web' ? 'QuotaExceededError' : 'Error',
+      });
+      await expect(memory.setItem('b', 'y'.repeat(60))).rejects.toThrow();
+      expect(memory.items.get('a')).toBe('x'.repeat(50));
+      await memory.setItem('a', 'y'.repeat(90));
+      await memory.removeItem('a');
+      await memory.setItem('b', 'y'.repeat(90));
+      expect(memory.usedBytes()).toBe(91);
+      const failure = await memory.setItem('c', 'z'.repeat(20)).catch((e: Error) => e);
+      expect(`${(failure as Error).name} ${(failure as Error).message}`).toMatch(error);
+    },
+  );
 });
