@@ -636,6 +636,21 @@ describe('a watchlist of 2,000 titles', () => {
     const again = await start(memoryStorageOver(memory));
     expect(again.store.getState().watchlist.movies).toEqual([movie]);
   });
+
+  it('kept whole by an earlier build, in a store close to full: nothing new fits, logged once as full; the record is kept', async () => {
+    const quotaBytes = new TextEncoder().encode(LEGACY + earlier).length + 50;
+    const memory = memoryStorage({ [LEGACY]: earlier }, { quotaBytes });
+    const { store, persistor } = await start(memory);
+    store.dispatch(addToWatchlistMovie(movie));
+    await persistor.flush();
+    store.dispatch(addToWatchlistTV(series));
+    await persistor.flush();
+    expect(store.getState().watchlist).toEqual({ movies: [movie], tv: [series] });
+    expect([...memory.items.keys()]).toEqual([LEGACY]);
+    expect(memory.items.get(LEGACY)).toBe(earlier);
+    const full = logs.mock.calls.filter(([message]) => /storage is full/.test(String(message)));
+    expect(full).toHaveLength(1);
+  });
 });
 
 describe('writes', () => {
@@ -778,6 +793,44 @@ describe('writes', () => {
       os.restore();
     }
   });
+});
+
+describe('a full store', () => {
+  it.each([
+    ['android', /SQLITE_FULL/],
+    ['web', /exceeded the quota/],
+  ] as const)(
+    'on %s: logged once per run as full, apart from other failures; the changes land once there is room',
+    async (platform, cause) => {
+      const memory = memoryStorage({ other: 'x'.repeat(1000) }, { quotaBytes: 1100, platform });
+      const { store, persistor } = await start(memory);
+      store.dispatch(addToWatchlistMovie(movie));
+      await persistor.flush();
+      store.dispatch(addToWatchlistTV(series));
+      await persistor.flush();
+      const full = logs.mock.calls.filter(([message]) => /storage is full/.test(String(message)));
+      expect(full).toHaveLength(1);
+      expect(full[0].map(String).join(' ')).toMatch(cause);
+      expect(store.getState().watchlist).toEqual({ movies: [movie], tv: [series] });
+
+      // Another kind of failure has a line of its own.
+      const setItem = memory.setItem;
+      memory.setItem = () => Promise.reject(new Error('disk busy'));
+      store.dispatch(setSearchTerm('lost for now'));
+      await persistor.flush();
+      expect(logged()).toMatch(/Could not store state.*disk busy/);
+
+      memory.setItem = setItem;
+      await memory.removeItem('other');
+      store.dispatch(setSearchTerm('room again'));
+      await persistor.flush();
+      expect(storedSlice(memory, WATCHLIST)).toEqual({ movies: [movie], tv: [series] });
+      expect(storedSlice(memory, SEARCH).searchTerm).toBe('room again');
+      expect(
+        logs.mock.calls.filter(([message]) => /storage is full/.test(String(message))),
+      ).toHaveLength(1);
+    },
+  );
 });
 
 describe('the in-memory storage of the tests', () => {

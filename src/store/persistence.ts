@@ -6,6 +6,7 @@ import { describeError, logDiagnostic } from '@/services/diagnostics';
 import type { AppAction } from './actionRecords';
 import { STATE_RESTORED } from './actionTypes';
 import { planRestore, recordText, type RestoreConfig, type SlicePlan } from './restorePlan';
+import { isStorageFull } from './storageFull';
 
 /** The part of the device's key-value storage that the layer uses. */
 export interface KeyValueStorage {
@@ -52,6 +53,7 @@ export function createPersistor<S extends object, K extends keyof S & string>(
   let removals = new Map<string, Set<K>>();
   const seen = new Map<K, unknown>();
   const dirty = new Set<K>();
+  let fullLogged = false;
   let writeFailureLogged = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let writing: Promise<void> = Promise.resolve();
@@ -81,7 +83,17 @@ export function createPersistor<S extends object, K extends keyof S & string>(
     if (dirty.size > 0 || removals.size > 0) void flush();
   })();
 
+  // A full store is told apart: it needs room, not another try.
   function logWriteFailure(error: unknown) {
+    if (isStorageFull(error)) {
+      if (fullLogged) return;
+      fullLogged = true;
+      logDiagnostic(
+        'Device storage is full; state kept in the app only (tried again on the next change):',
+        describeError(error),
+      );
+      return;
+    }
     if (writeFailureLogged) return;
     writeFailureLogged = true;
     logDiagnostic('Could not store state (tried again on the next change):', describeError(error));
