@@ -142,29 +142,53 @@ describe('store benchmarks', () => {
 
     /**
      * Median time from a new store to its restored watchlist, over storage holding
-     * it. Timed with the process clock: the test clock here counts whole milliseconds.
+     * it, and the writes and removals that start makes (with what it writes at
+     * once flushed). Timed with the process clock: the test clock here counts
+     * whole milliseconds.
      */
-    async function restoreTime(memory: MemoryStorage, count: number): Promise<number> {
+    async function restoreTime(memory: MemoryStorage, count: number) {
       const times: number[] = [];
+      let writes = 0;
+      let removals = 0;
       for (let round = 0; round < 7; round++) {
         const over = memoryStorage(Object.fromEntries(memory.items));
+        const removeItem = over.removeItem;
+        over.removeItem = (key) => {
+          removals += 1;
+          return removeItem(key);
+        };
         const started = process.hrtime.bigint();
         const { store, persistor } = createAppStore({}, { storage: over });
         await persistor.restored;
         times.push(Number(process.hrtime.bigint() - started) / 1e6);
+        await persistor.flush();
+        writes += over.writes.length;
         const { movies, tv } = store.getState().watchlist;
         persistor.stop();
         expect(movies.length + tv.length).toBe(count);
       }
-      return median(times);
+      return { time: median(times), writes: writes / 7, removals: removals / 7 };
     }
 
     const large = await savedWatchlist(2000);
     const small = await savedWatchlist(20);
     const bytes = new TextEncoder().encode(large.items.get(WATCHLIST_KEY) ?? '').length;
+    // The same 2,000 beside 20 more saved by a start that could not read them.
+    const { slice: extra } = JSON.parse(small.items.get(WATCHLIST_KEY) ?? '{}');
+    const renumbered = (list: TitleRecord[]) => list.map((t) => ({ ...t, id: t.id + 1_000_000 }));
+    const split = memoryStorage({
+      ...Object.fromEntries(large.items),
+      [`${WATCHLIST_KEY}~1700000000000`]: JSON.stringify({
+        version: 2,
+        slice: { movies: renumbered(extra.movies), tv: renumbered(extra.tv) },
+      }),
+    });
     await restoreTime(small, 20); // warm-up
-    const smallTime = await restoreTime(small, 20);
-    const largeTime = await restoreTime(large, 2000);
+    const smallStart = await restoreTime(small, 20);
+    const largeStart = await restoreTime(large, 2000);
+    const mergeStart = await restoreTime(split, 2020);
+    const smallTime = smallStart.time;
+    const largeTime = largeStart.time;
 
     print('');
     print(
@@ -179,5 +203,11 @@ describe('store benchmarks', () => {
     print(`  restore of 20 titles, median of 7: ${smallTime.toFixed(2)} ms`);
     print(`  restore of 2,000 titles, median of 7: ${largeTime.toFixed(2)} ms`);
     print(`  ratio 2,000 to 20: ${(largeTime / smallTime).toFixed(1)}`);
+    print(
+      `  a start over one generation: ${largeStart.writes} writes, ${largeStart.removals} removals`,
+    );
+    print(
+      `  restore of 2,000 + 20 titles in two generations, merged: ${mergeStart.time.toFixed(2)} ms, ratio to one generation ${(mergeStart.time / largeTime).toFixed(2)}; ${mergeStart.writes} write, ${mergeStart.removals} removal`,
+    );
   });
 });

@@ -12,9 +12,9 @@ import type { AppAction } from './actionRecords';
 import { createPersistor, type KeyValueStorage, type Persistor } from './persistence';
 import { adunitsReducer } from './slices/adunits';
 import { moviesReducer } from './slices/movies';
-import { restoredSearch, searchReducer } from './slices/search';
+import { mergedSearch, restoredSearch, searchReducer } from './slices/search';
 import { tvReducer } from './slices/tv';
-import { restoredWatchlist, watchlistReducer } from './slices/watchlist';
+import { mergedWatchlist, restoredWatchlist, watchlistReducer } from './slices/watchlist';
 import type { AppDispatch, RootState } from './storeTypes';
 
 export const rootReducers = {
@@ -30,6 +30,7 @@ export const persistConfig = {
   legacyKey: 'reelbrowser:state',
   whitelist: ['watchlist', 'search'] as const,
   restorers: { watchlist: restoredWatchlist, search: restoredSearch },
+  mergers: { watchlist: mergedWatchlist, search: mergedSearch },
 };
 
 export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };

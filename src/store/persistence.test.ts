@@ -41,6 +41,27 @@ const storedSlice = (memory: MemoryStorage, key: string) =>
 const record = (slice: unknown) => JSON.stringify({ version: 2, slice });
 const legacyRecord = (state: Record<string, unknown>) => JSON.stringify({ version: 1, state });
 
+/** Faults of a storage over the same items, for one start. */
+interface Faults {
+  /** Keys whose reads fail every time. */
+  unreadable?: readonly string[];
+  /** The list of keys cannot be read. */
+  noKeyList?: boolean;
+  /** Every removal fails. */
+  noRemovals?: boolean;
+}
+
+/** The same stored items, seen through a storage with these faults. */
+function faulty(memory: MemoryStorage, faults: Faults): KeyValueStorage {
+  const fail = () => Promise.reject(new Error('disk busy'));
+  return {
+    getItem: (key) => (faults.unreadable?.includes(key) ? fail() : memory.getItem(key)),
+    setItem: (key, value) => memory.setItem(key, value),
+    removeItem: (key) => (faults.noRemovals ? fail() : memory.removeItem(key)),
+    getAllKeys: () => (faults.noKeyList ? fail() : memory.getAllKeys()),
+  };
+}
+
 /** Resolves at the next write to the storage. */
 function nextWrite(memory: MemoryStorage): Promise<void> {
   const setItem = memory.setItem;
@@ -304,12 +325,13 @@ describe('a storage read that fails', () => {
     expect(newKeys).toHaveLength(1);
     persistor.stop();
 
-    // The next start reads the latest record, and the one it could not read is still there.
-    const again = await start(memoryStorageOver(memory));
-    expect(again.store.getState().watchlist).toEqual({ movies: [], tv: [series] });
-    again.store.dispatch(addToWatchlistTV(movie));
+    // The next start that can read both brings them together under the slice's own key.
+    const over = memoryStorageOver(memory);
+    const again = await start(over);
+    expect(again.store.getState().watchlist).toEqual({ movies: [movie], tv: [series] });
     await again.persistor.flush();
-    expect(memory.items.get(WATCHLIST)).toBe(stored);
+    expect(storedSlice(over, WATCHLIST)).toEqual({ movies: [movie], tv: [series] });
+    expect([...over.items.keys()]).toEqual([WATCHLIST]);
   });
 
   it('of the list of keys: defaults, and changes go under new keys', async () => {
@@ -323,8 +345,228 @@ describe('a storage read that fails', () => {
     expect(memory.items.get(WATCHLIST)).toBe(stored);
     persistor.stop();
     const again = await start(memoryStorageOver(memory));
-    expect(again.store.getState().watchlist.movies).toEqual([series]);
+    expect(again.store.getState().watchlist.movies).toEqual([movie, series]);
   });
+});
+
+describe('every stored generation of a slice', () => {
+  const one: TitleRecord = { id: 1, title: 'One' };
+  const two: TitleRecord = { id: 2, title: 'Two' };
+  const three: TitleRecord = { id: 3, title: 'Three' };
+  // Stored by hand or by another app: the toggle tells it apart from the number 1.
+  const textId = { id: '1', title: 'Text id' } as unknown as TitleRecord;
+  const later = (n: number) => `${WATCHLIST}~${n}`;
+  const generations = (memory: MemoryStorage) =>
+    [...memory.items.keys()].filter((key) => key.startsWith(`${WATCHLIST}~`));
+  const watchlist = (movies: TitleRecord[], tv: TitleRecord[] = []) => record({ movies, tv });
+
+  // Starts a second apart, as on a phone: a new key is never minted twice in one millisecond.
+  let clock: jest.SpyInstance;
+  beforeEach(() => {
+    let now = 1_800_000_000_000;
+    clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 1000));
+  });
+  afterEach(() => clock.mockRestore());
+
+  /** One run of the app over `memory`: the saved movies' ids it showed at start; then `act`. */
+  async function run(
+    memory: MemoryStorage,
+    faults: Faults = {},
+    act: (store: ReturnType<typeof createAppStore>['store']) => void = () => {},
+  ) {
+    const { store, persistor } = await start(faulty(memory, faults));
+    const shown = store.getState().watchlist.movies.map((title) => title.id);
+    act(store);
+    await persistor.flush();
+    persistor.stop();
+    return shown;
+  }
+  const save = (title: TitleRecord) => (store: ReturnType<typeof createAppStore>['store']) =>
+    store.dispatch(addToWatchlistMovie(title));
+
+  it.each<[string, Faults, Faults]>([
+    ['its record cannot be read', { unreadable: [WATCHLIST] }, {}],
+    ['no key can be listed', { noKeyList: true }, {}],
+    [
+      'its record cannot be read, then no key can be listed',
+      { unreadable: [WATCHLIST] },
+      { noKeyList: true },
+    ],
+  ])(
+    'a save before a start where %s, one during it and one after: all three stay',
+    async (_case, bad, after) => {
+      const memory = memoryStorage();
+      await run(memory, {}, save(one));
+      expect(await run(memory, bad, save(two))).toEqual([]);
+      await run(memory, after, save(three));
+      expect(await run(memory)).toEqual([1, 2, 3]);
+      expect(await run(memory)).toEqual([1, 2, 3]);
+      expect(generations(memory)).toEqual([]);
+      expect(storedSlice(memory, WATCHLIST).movies).toEqual([one, two, three]);
+    },
+  );
+
+  it('a generation whose removal failed is not taken in again: what the user removed since stays removed', async () => {
+    const memory = memoryStorage({
+      [WATCHLIST]: watchlist([one]),
+      [later(1_700_000_000_000)]: watchlist([two]),
+    });
+    // Shown together; the user then removes the title that came from the later key.
+    expect(await run(memory, { noRemovals: true }, save(two))).toEqual([1, 2]);
+    expect(generations(memory)).toHaveLength(1);
+    memory.writes.length = 0;
+    expect(await run(memory)).toEqual([1]);
+    // That start removes the key it had taken in before, and writes nothing for it.
+    expect(generations(memory)).toEqual([]);
+    expect(memory.writes).toEqual([]);
+    expect(await run(memory)).toEqual([1]);
+  });
+
+  it.each([
+    [
+      'older entries first in their order, then the newer ones new entries; a shared id keeps the newer record',
+      {
+        [WATCHLIST]: watchlist([one, two], [series]),
+        [later(1_700_000_000_000)]: watchlist([three, { id: 2, title: 'Two, renamed' }]),
+        [later(1_700_000_000_001)]: watchlist([{ id: 1, title: 'One, renamed' }]),
+      },
+      {
+        movies: [{ id: 1, title: 'One, renamed' }, { id: 2, title: 'Two, renamed' }, three],
+        tv: [series],
+      },
+    ],
+    [
+      'an id held as text is another title than the same number',
+      { [WATCHLIST]: watchlist([one]), [later(5)]: watchlist([textId]) },
+      { movies: [one, textId], tv: [] },
+    ],
+    [
+      "an earlier build's record is the oldest",
+      {
+        [LEGACY]: legacyRecord({ watchlist: { movies: [three, one], tv: [] } }),
+        [WATCHLIST]: watchlist([{ id: 1, title: 'One, renamed' }, two]),
+      },
+      { movies: [three, { id: 1, title: 'One, renamed' }, two], tv: [] },
+    ],
+  ])(
+    "are merged: %s; then stored under the slice's own key alone",
+    async (_case, items, merged) => {
+      const memory = memoryStorage(items);
+      const { store, persistor } = await start(memory);
+      expect(store.getState().watchlist).toEqual(merged);
+      await persistor.flush();
+      expect(storedSlice(memory, WATCHLIST)).toEqual(merged);
+      expect(generations(memory)).toEqual([]);
+      expect(memory.items.has(LEGACY)).toBe(false);
+      persistor.stop();
+      expect((await start(memory)).store.getState().watchlist).toEqual(merged);
+    },
+  );
+
+  it('search: the newest generation wins whole, and goes under its own key', async () => {
+    const memory = memoryStorage({
+      [SEARCH]: record({ ...searchInitialState, searchTerm: 'old', recents: ['old'] }),
+      [`${SEARCH}~1700000000000`]: record({
+        ...searchInitialState,
+        searchTerm: 'new',
+        recents: ['new'],
+      }),
+    });
+    const { store, persistor } = await start(memory);
+    expect(store.getState().search).toEqual({
+      ...searchInitialState,
+      searchTerm: 'new',
+      recents: ['new'],
+    });
+    await persistor.flush();
+    expect(storedSlice(memory, SEARCH)).toEqual(store.getState().search);
+    expect([...memory.items.keys()]).toEqual([SEARCH]);
+  });
+
+  it('a start over one generation writes and removes nothing', async () => {
+    const memory = memoryStorage({
+      [WATCHLIST]: watchlist([one]),
+      [SEARCH]: record(searchInitialState),
+    });
+    const removeItem = jest.spyOn(memory, 'removeItem');
+    const { store, persistor } = await start(memory);
+    expect(store.getState().watchlist.movies).toEqual([one]);
+    await persistor.flush();
+    expect(memory.writes).toEqual([]);
+    expect(removeItem).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the store is full',
+      (items: Record<string, string>) =>
+        memoryStorage(items, { quotaBytes: memoryStorage(items).usedBytes() }),
+    ],
+    [
+      'its write fails',
+      (items: Record<string, string>) => {
+        const memory = memoryStorage(items);
+        memory.setItem = () => Promise.reject(new Error('disk busy'));
+        return memory;
+      },
+    ],
+  ])(
+    'whose merge cannot be stored because %s: nothing is removed, and the next start merges again',
+    async (_case, storageOf) => {
+      const memory = storageOf({
+        [WATCHLIST]: watchlist([one]),
+        [later(1_700_000_000_000)]: watchlist([two]),
+      });
+      const { store, persistor } = await start(memory);
+      expect(store.getState().watchlist.movies).toEqual([one, two]);
+      await persistor.flush();
+      persistor.stop();
+      expect(memory.items.get(WATCHLIST)).toBe(watchlist([one]));
+      expect(generations(memory)).toHaveLength(1);
+      const roomy = memoryStorageOver(memory);
+      expect(await run(roomy)).toEqual([1, 2]);
+      expect(generations(roomy)).toEqual([]);
+    },
+  );
+
+  it("skips stray keys of the slice's form that this build never wrote, and keeps the others", async () => {
+    const strays = ['~007', '~12345678901234567', '~0', '~-4', '~1.5', '~12a', '~', '~~3'];
+    const stray = watchlist([three]);
+    const memory = memoryStorage({
+      [WATCHLIST]: watchlist([one]),
+      [later(1_700_000_000_000)]: watchlist([two]),
+      ...Object.fromEntries(strays.map((suffix) => [WATCHLIST + suffix, stray])),
+    });
+    expect(await run(memory)).toEqual([1, 2]);
+    for (const suffix of strays) expect(memory.items.get(WATCHLIST + suffix)).toBe(stray);
+    expect(memory.items.has(later(1_700_000_000_000))).toBe(false);
+    expect(await run(memory)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ["under the slice's own key", { [WATCHLIST]: 'not json' }, 'not json'],
+    [
+      'under its own key and a later one',
+      { [WATCHLIST]: 'not json', [later(1_700_000_000_000)]: 'not json either' },
+      watchlistInitialState,
+    ],
+  ])(
+    'a record that cannot be parsed %s is copied aside once, however often the app starts over it',
+    async (_case, items, ownAfter) => {
+      const memory = memoryStorage(items);
+      for (let i = 0; i < 4; i++) expect(await run(memory)).toEqual([]);
+      const backups = [...memory.items.keys()].filter((key) => key.includes('backup'));
+      expect(backups.map((key) => memory.items.get(key)).sort()).toEqual(
+        Object.values(items).sort(),
+      );
+      // Kept aside, it may be written over: by a merge, else when the user changes the slice.
+      if (typeof ownAfter === 'string') expect(memory.items.get(WATCHLIST)).toBe(ownAfter);
+      else expect(storedSlice(memory, WATCHLIST)).toEqual(ownAfter);
+      expect(generations(memory)).toEqual([]);
+      await run(memory, {}, save(one));
+      expect(await run(memory)).toEqual([1]);
+    },
+  );
 });
 
 describe('a watchlist of 2,000 titles', () => {
@@ -378,8 +620,10 @@ describe('a watchlist of 2,000 titles', () => {
     });
   });
 
+  // Kept whole, a thousand of them are over the 2 MB read limit and under the 6 MB cap.
+  const earlier = legacyRecord({ watchlist: { movies: titles.slice(0, 1000), tv: [] } });
+
   it('kept whole by an earlier build is over 2 MB: that record is left, and what is saved next survives', async () => {
-    const earlier = legacyRecord({ watchlist: { movies: titles, tv: [] } });
     expect(earlier.length).toBeGreaterThan(2 * 1024 * 1024);
     const memory = memoryStorage({ [LEGACY]: earlier });
     const { store, persistor } = await start(memory);
@@ -391,6 +635,21 @@ describe('a watchlist of 2,000 titles', () => {
     expect(memory.items.get(LEGACY)).toBe(earlier);
     const again = await start(memoryStorageOver(memory));
     expect(again.store.getState().watchlist.movies).toEqual([movie]);
+  });
+
+  it('kept whole by an earlier build, in a store close to full: nothing new fits, logged once as full; the record is kept', async () => {
+    const quotaBytes = new TextEncoder().encode(LEGACY + earlier).length + 50;
+    const memory = memoryStorage({ [LEGACY]: earlier }, { quotaBytes });
+    const { store, persistor } = await start(memory);
+    store.dispatch(addToWatchlistMovie(movie));
+    await persistor.flush();
+    store.dispatch(addToWatchlistTV(series));
+    await persistor.flush();
+    expect(store.getState().watchlist).toEqual({ movies: [movie], tv: [series] });
+    expect([...memory.items.keys()]).toEqual([LEGACY]);
+    expect(memory.items.get(LEGACY)).toBe(earlier);
+    const full = logs.mock.calls.filter(([message]) => /storage is full/.test(String(message)));
+    expect(full).toHaveLength(1);
   });
 });
 
@@ -536,6 +795,44 @@ describe('writes', () => {
   });
 });
 
+describe('a full store', () => {
+  it.each([
+    ['android', /SQLITE_FULL/],
+    ['web', /exceeded the quota/],
+  ] as const)(
+    'on %s: logged once per run as full, apart from other failures; the changes land once there is room',
+    async (platform, cause) => {
+      const memory = memoryStorage({ other: 'x'.repeat(1000) }, { quotaBytes: 1100, platform });
+      const { store, persistor } = await start(memory);
+      store.dispatch(addToWatchlistMovie(movie));
+      await persistor.flush();
+      store.dispatch(addToWatchlistTV(series));
+      await persistor.flush();
+      const full = logs.mock.calls.filter(([message]) => /storage is full/.test(String(message)));
+      expect(full).toHaveLength(1);
+      expect(full[0].map(String).join(' ')).toMatch(cause);
+      expect(store.getState().watchlist).toEqual({ movies: [movie], tv: [series] });
+
+      // Another kind of failure has a line of its own.
+      const setItem = memory.setItem;
+      memory.setItem = () => Promise.reject(new Error('disk busy'));
+      store.dispatch(setSearchTerm('lost for now'));
+      await persistor.flush();
+      expect(logged()).toMatch(/Could not store state.*disk busy/);
+
+      memory.setItem = setItem;
+      await memory.removeItem('other');
+      store.dispatch(setSearchTerm('room again'));
+      await persistor.flush();
+      expect(storedSlice(memory, WATCHLIST)).toEqual({ movies: [movie], tv: [series] });
+      expect(storedSlice(memory, SEARCH).searchTerm).toBe('room again');
+      expect(
+        logs.mock.calls.filter(([message]) => /storage is full/.test(String(message))),
+      ).toHaveLength(1);
+    },
+  );
+});
+
 describe('the in-memory storage of the tests', () => {
   it('refuses to read a value over 2 MB, as Android does, and keeps it', async () => {
     const memory = memoryStorage({ big: 'x'.repeat(2 * 1024 * 1024 + 1), small: 'y' });
@@ -543,4 +840,25 @@ describe('the in-memory storage of the tests', () => {
     await expect(memory.getItem('small')).resolves.toBe('y');
     expect(await memory.getAllKeys()).toEqual(['big', 'small']);
   });
+
+  it.each([
+    ['android', /SQLITE_FULL/],
+    ['web', /QuotaExceededError/],
+  ] as const)(
+    'on %s refuses a write past its quota, keeping the old value; a removal makes room',
+    async (platform, error) => {
+      const memory = memoryStorage({ a: 'x'.repeat(50) }, { quotaBytes: 100, platform });
+      await expect(memory.setItem('a', 'y'.repeat(100))).rejects.toMatchObject({
+        name: platform === 'web' ? 'QuotaExceededError' : 'Error',
+      });
+      await expect(memory.setItem('b', 'y'.repeat(60))).rejects.toThrow();
+      expect(memory.items.get('a')).toBe('x'.repeat(50));
+      await memory.setItem('a', 'y'.repeat(90));
+      await memory.removeItem('a');
+      await memory.setItem('b', 'y'.repeat(90));
+      expect(memory.usedBytes()).toBe(91);
+      const failure = await memory.setItem('c', 'z'.repeat(20)).catch((e: Error) => e);
+      expect(`${(failure as Error).name} ${(failure as Error).message}`).toMatch(error);
+    },
+  );
 });

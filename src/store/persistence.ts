@@ -5,7 +5,8 @@ import { describeError, logDiagnostic } from '@/services/diagnostics';
 
 import type { AppAction } from './actionRecords';
 import { STATE_RESTORED } from './actionTypes';
-import { planRestore, RECORD_VERSION, type RestoreConfig } from './restorePlan';
+import { planRestore, recordText, type RestoreConfig, type SlicePlan } from './restorePlan';
+import { isStorageFull } from './storageFull';
 
 /** The part of the device's key-value storage that the layer uses. */
 export interface KeyValueStorage {
@@ -19,7 +20,8 @@ export interface KeyValueStorage {
  * Where and how the kept slices are stored (see `planRestore`): each under
  * `keyPrefix` and its name; `legacyKey` is where earlier builds kept them all.
  * `restorers` make each slice of a stored value, its broken entries dropped, or
- * undefined when the value is no slice at all. A failing read is tried
+ * undefined when the value is no slice at all; `mergers` make one slice of two
+ * stored generations of it. A failing read is tried
  * `readAttempts` times, `readRetryDelayMs` apart (times the attempt).
  */
 export interface PersistConfig<
@@ -46,12 +48,12 @@ export function createPersistor<S extends object, K extends keyof S & string>(
   const { storage, whitelist } = config;
   const delay = config.writeDelayMs ?? 250;
 
-  let writeKeys = new Map<K, string>();
+  let slices = new Map<K, SlicePlan>();
+  /** Keys to remove once the slices named for each are stored (see `planRestore`). */
+  let removals = new Map<string, Set<K>>();
   const seen = new Map<K, unknown>();
   const dirty = new Set<K>();
-  /** Slices taken from the earlier builds' record and not yet written under their own key. */
-  let legacyPending = new Set<K>();
-  let legacyRemovable = false;
+  let fullLogged = false;
   let writeFailureLogged = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let writing: Promise<void> = Promise.resolve();
@@ -61,15 +63,14 @@ export function createPersistor<S extends object, K extends keyof S & string>(
   const restored = (async () => {
     const plan = await planRestore(config);
     if (stopped) return;
-    writeKeys = plan.writeKeys;
-    legacyPending = plan.fromLegacy;
-    legacyRemovable = plan.legacyRemovable;
+    slices = plan.slices;
+    removals = plan.removals;
     store.dispatch({ type: STATE_RESTORED, payload: plan.payload });
     // Only now: writing earlier would replace the stored state with defaults.
     const state = store.getState();
     for (const slice of whitelist) seen.set(slice, state[slice]);
-    // What came from the earlier builds' record goes under its own key at once.
-    for (const slice of legacyPending) dirty.add(slice);
+    // What was merged from several generations goes under the slice's own key at once.
+    for (const [slice, sliced] of slices) if (sliced.writeNow) dirty.add(slice);
     unsubscribe = store.subscribe(() => {
       const next = store.getState();
       for (const slice of whitelist) {
@@ -79,18 +80,45 @@ export function createPersistor<S extends object, K extends keyof S & string>(
       }
       if (dirty.size > 0) schedule();
     });
-    if (dirty.size > 0) void flush();
+    if (dirty.size > 0 || removals.size > 0) void flush();
   })();
 
+  // A full store is told apart: it needs room, not another try.
   function logWriteFailure(error: unknown) {
+    if (isStorageFull(error)) {
+      if (fullLogged) return;
+      fullLogged = true;
+      logDiagnostic(
+        'Device storage is full; state kept in the app only (tried again on the next change):',
+        describeError(error),
+      );
+      return;
+    }
     if (writeFailureLogged) return;
     writeFailureLogged = true;
     logDiagnostic('Could not store state (tried again on the next change):', describeError(error));
   }
 
+  /** Removes the keys whose content every slice that took it in has stored. */
+  async function removeStored() {
+    for (const [key, holders] of [...removals]) {
+      if (holders.size > 0) continue;
+      removals.delete(key);
+      try {
+        await storage.removeItem(key);
+        // Gone: later records need not name it.
+        for (const sliced of slices.values()) {
+          sliced.absorbed = sliced.absorbed.filter((absorbed) => absorbed !== key);
+        }
+      } catch (error) {
+        logDiagnostic('Stored record taken in could not be removed:', key, describeError(error));
+      }
+    }
+  }
+
   const write = (): Promise<void> => {
     timer = undefined;
-    if (dirty.size === 0) return writing;
+    if (dirty.size === 0 && removals.size === 0) return writing;
     const state = store.getState();
     const batch = whitelist
       .filter((slice) => dirty.has(slice))
@@ -99,21 +127,16 @@ export function createPersistor<S extends object, K extends keyof S & string>(
     // Writes go out one after another so an older one never lands last.
     writing = writing.then(async () => {
       for (const { slice, value } of batch) {
-        const text = JSON.stringify({ version: RECORD_VERSION, slice: value });
+        const sliced = slices.get(slice)!;
         try {
-          await storage.setItem(writeKeys.get(slice)!, text);
-          legacyPending.delete(slice);
+          await storage.setItem(sliced.writeKey, recordText(value, sliced.absorbed));
+          for (const holders of removals.values()) holders.delete(slice);
         } catch (error) {
           dirty.add(slice);
           logWriteFailure(error);
         }
       }
-      if (legacyRemovable && legacyPending.size === 0) {
-        legacyRemovable = false;
-        await storage.removeItem(config.legacyKey).catch((error: unknown) => {
-          logDiagnostic('Record of an earlier build could not be removed:', describeError(error));
-        });
-      }
+      await removeStored();
     });
     return writing;
   };

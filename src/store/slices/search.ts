@@ -46,6 +46,11 @@ export function restoredSearch(value: unknown): SearchState | undefined {
   };
 }
 
+/** Two stored generations of the search slice as one: the newer wins whole. */
+export function mergedSearch(_older: SearchState, newer: SearchState): SearchState {
+  return newer;
+}
+
 export function searchReducer(
   state: SearchState = searchInitialState,
   action: AppAction,

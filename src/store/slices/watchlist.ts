@@ -77,6 +77,30 @@ export function restoredWatchlist(value: unknown): WatchlistState | undefined {
   return { movies: storedEntries(value.movies, 'movies'), tv: storedEntries(value.tv, 'tv') };
 }
 
+/**
+ * One list saved in two generations: the older one's entries in their order,
+ * then the newer one's new entries; where both hold an `id`, the newer record.
+ */
+function mergedList(older: readonly TitleRecord[], newer: readonly TitleRecord[]): TitleRecord[] {
+  const merged = older.slice();
+  const at = new Map(merged.map((entry, index) => [entry.id, index]));
+  for (const entry of newer) {
+    const index = at.get(entry.id);
+    if (index !== undefined) merged[index] = entry;
+    else at.set(entry.id, merged.push(entry) - 1);
+  }
+  return merged;
+}
+
+/**
+ * Two stored generations of the watchlist as one. A start that could not read
+ * the older one never showed it, so nothing can have been removed from it:
+ * the union loses nothing the user saved.
+ */
+export function mergedWatchlist(older: WatchlistState, newer: WatchlistState): WatchlistState {
+  return { movies: mergedList(older.movies, newer.movies), tv: mergedList(older.tv, newer.tv) };
+}
+
 export function watchlistReducer(
   state: WatchlistState = watchlistInitialState,
   action: AppAction,
