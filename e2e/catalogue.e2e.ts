@@ -1,6 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { activeTab, byTestId, openApp, type OpenedApp, passLaunch, services } from './harness';
+import {
+  activeTab,
+  byTestId,
+  openApp,
+  type OpenedApp,
+  type OpenOptions,
+  passLaunch,
+  services,
+} from './harness';
+import {
+  type InputKind,
+  press,
+  type ScreenId,
+  screenOnTop,
+  settled,
+  waitForScreen,
+} from './screens';
 import { configClient } from '../dev/config/client';
 
 const config = configClient(services.origin);
@@ -30,8 +46,17 @@ async function searchOnSearchTab(page: Page, term: string) {
   return field;
 }
 
-async function withApp(run: (page: Page) => Promise<void>) {
-  const app: OpenedApp = await openApp();
+/** Polls `condition` until it holds; fails after `timeout` naming what was awaited. */
+async function waitUntil(condition: () => Promise<boolean>, what: string, timeout = 10_000) {
+  const deadline = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function withApp(run: (page: Page) => Promise<void>, options?: OpenOptions) {
+  const app: OpenedApp = await openApp('/', options);
   try {
     await passLaunch(app.page);
     await run(app.page);
@@ -130,40 +155,92 @@ describe('catalogue screens in the browser', () => {
     });
   });
 
-  describe('a tap while the search field has focus', () => {
-    /** Waits until the end of editing has run its search, then checks the title is still on top. */
-    async function expectTitleOnTop(page: Page, searches: number) {
-      await byTestId(page, 'movie-detail').waitFor({ state: 'visible' });
-      while ((await searchRequests()) < searches) await page.waitForTimeout(50);
-      await activeTab(page, 'MovieStack');
-      await byTestId(page, 'movie-detail').waitFor({ state: 'visible' });
+  it('a press that brings no click still ends the edit: the search runs and Search opens', async () => {
+    await withApp(async (page) => {
+      const home = byTestId(page, 'movies-home');
+      const rowTitle = within(home, 'poster-row-Popular').getByText('Popular', { exact: true });
+      await rowTitle.waitFor();
+      await byTestId(page, 'home-search-input').first().click();
+      await page.keyboard.type('star');
+      // A right-click moves the focus but is followed by no click.
+      await rowTitle.click({ button: 'right' });
+      await waitForScreen(page, 'search-screen');
+      await activeTab(page, 'SearchStack');
+      await waitUntil(async () => (await searchRequests()) === 1, 'the search');
+    });
+  });
+
+  // A press on a poster, a carousel page or a link while the field has focus
+  // ends the edit too: the press opens what it names, then the edit's search
+  // goes out (on a home, without opening Search over the screen just opened).
+  // On a touch screen the browser moves focus only once the finger has lifted.
+  describe.each<InputKind>(['mouse', 'touch'])('a %s press while the field has focus', (kind) => {
+    const withAppFor = (run: (page: Page) => Promise<void>) =>
+      withApp(run, { touch: kind === 'touch' });
+
+    /** Waits until the end of editing has sent its search, then checks `screen` is still on top. */
+    async function expectOnTop(page: Page, screen: ScreenId, tab: string, searches: number) {
+      await waitForScreen(page, screen);
+      await waitUntil(async () => (await searchRequests()) >= searches, `${searches} searches`);
+      await settled(page);
+      await activeTab(page, tab);
+      expect(await screenOnTop(page)).toBe(screen);
     }
 
-    it('opens a result: results from a recent, the field still focused, then a tap', async () => {
-      await withApp(async (page) => {
-        const field = await searchOnSearchTab(page, 'Hatch');
-        const results = byTestId(page, 'search-results');
-        await cardsOf(results).first().waitFor();
-        await field.fill('Hatc');
-        await byTestId(page, 'recent-0').click();
-        await cardsOf(results).first().waitFor();
-        expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
+    const homes = {
+      Movies: {
+        id: 'movies-home',
+        tab: 'MovieStack',
+        detail: 'movie-detail',
+        list: 'movie-list-screen',
+      },
+      TV: { id: 'tv-home', tab: 'TVStack', detail: 'tv-detail', list: 'tv-list-screen' },
+    } as const;
+    const targets = ['a poster', 'a carousel page', '"See all"'] as const;
+    const homeCases = (['Movies', 'TV'] as const).flatMap((home) =>
+      targets.map((target) => [home, target] as const),
+    );
 
-        await byTestId(page, 'poster-card-111').click();
-        await expectTitleOnTop(page, 2);
+    it.each(homeCases)('the %s home opens %s pressed after typing', async (homeName, target) => {
+      const home = homes[homeName];
+      await withAppFor(async (page) => {
+        if (home.tab !== 'MovieStack') await press(kind, byTestId(page, `tab-${home.tab}`));
+        const screen = byTestId(page, home.id);
+        const pressed = {
+          'a poster': cardsOf(within(screen, 'poster-row-Popular')).first(),
+          'a carousel page': within(screen, 'carousel'),
+          '"See all"': within(screen, 'see-all-Top Rated'),
+        }[target];
+        await cardsOf(screen).first().waitFor();
+        await within(screen, 'carousel')
+          .locator('[data-testid^="carousel-item-"]')
+          .first()
+          .waitFor();
+        await press(kind, within(screen, 'home-search-input'));
+        await page.keyboard.type('star');
+        await press(kind, pressed);
+        await expectOnTop(page, target === '"See all"' ? home.list : home.detail, home.tab, 1);
       });
     });
 
-    it('opens a poster of the Movies home while its field has focus', async () => {
-      await withApp(async (page) => {
-        const home = byTestId(page, 'movies-home');
-        const card = within(home, 'poster-row-Popular')
-          .locator('[data-testid^="poster-card-"]')
-          .first();
-        await card.waitFor();
-        await byTestId(page, 'home-search-input').first().fill('star');
-        await card.click();
-        await expectTitleOnTop(page, 1);
+    it('opens a result on the Search tab, the field focused over the results', async () => {
+      await withAppFor(async (page) => {
+        await press(kind, byTestId(page, 'tab-SearchStack'));
+        const field = byTestId(page, 'search-input');
+        await press(kind, field);
+        await page.keyboard.type('Hatch');
+        await page.keyboard.press('Enter');
+        const results = byTestId(page, 'search-results');
+        await cardsOf(results).first().waitFor();
+        // An edit brings the recents back; the first of them the results, the field still focused.
+        await press(kind, field);
+        await page.keyboard.press('Backspace');
+        await press(kind, byTestId(page, 'recent-0'));
+        await cardsOf(results).first().waitFor();
+        expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
+
+        await press(kind, byTestId(page, 'poster-card-111'));
+        await expectOnTop(page, 'movie-detail', 'MovieStack', 2);
       });
     });
   });

@@ -28,10 +28,21 @@ export interface OpenedApp {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  /** A touch screen: taps send touch events, and the browser's mouse events follow them. */
+  touch?: boolean;
+}
+
 /** A fresh browser profile (empty storage) with the app loaded at `address` (default its root). */
-export async function openApp(address = '/'): Promise<OpenedApp> {
+export async function openApp(
+  address = '/',
+  { touch = false }: OpenOptions = {},
+): Promise<OpenedApp> {
   browser ??= await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const context = await browser.newContext({
+    viewport: { width: 420, height: 860 },
+    hasTouch: touch,
+  });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));

@@ -9,6 +9,7 @@ import {
   type OpenedApp,
   passLaunch,
 } from './harness';
+import { type ScreenId, waitForScreen } from './screens';
 
 let app: OpenedApp | undefined;
 
@@ -37,6 +38,20 @@ async function openListThenTitle(page: Page) {
   await byTestId(page, 'see-all-Top Rated').click();
   await cardIn(page, 'movie-list-screen').click();
   await shown(page, 'movie-detail');
+}
+
+/** Searches on the Search tab and waits for the result card `cardId`. */
+async function searchFor(page: Page, term: string, cardId: string) {
+  const field = byTestId(page, 'search-input');
+  await field.fill(term);
+  await field.press('Enter');
+  await byTestId(page, 'search-results').locator(`[data-testid="${cardId}"]`).waitFor();
+}
+
+/** A screen as the user sees it: the screen on top, in the tab that is active. */
+async function expectShown(page: Page, screen: ScreenId, tab: string) {
+  await waitForScreen(page, screen);
+  await activeTab(page, tab);
 }
 
 describe('browser history', () => {
@@ -92,6 +107,21 @@ describe('browser history', () => {
     await byTestId(page, 'welcome-continue').first().waitFor({ state: 'visible' });
   });
 
+  it("the app's own back control steps the history back, as Back does", async () => {
+    await config.set({ variant: 'newVersion' });
+    app = await openApp();
+    const { page } = app;
+    await byTestId(page, 'welcome-continue').first().click();
+    await closeFullScreenAd(page);
+    await shown(page, 'new-version-screen');
+    await byTestId(page, 'header-back').click();
+    await gone(page, 'new-version-screen');
+    expect(new URL(page.url()).pathname).toBe('/');
+    // The launch screen is the first entry again: Back leaves the app.
+    await back(page);
+    await page.waitForURL('about:blank');
+  });
+
   it('a reload starts again at the launch screen, then the Movies home', async () => {
     app = await openApp();
     const { page } = app;
@@ -140,5 +170,77 @@ describe('browser history', () => {
     expect(new URL(page.url()).pathname).toBe('/movies');
     await shown(page, 'movies-home');
     expect(await byTestId(page, 'welcome-screen').count()).toBe(0);
+  });
+
+  // A title opened from Search lives in the Movies or TV tab's stack.
+  it('Back from a title opened on Search returns to Search, 20 times over', async () => {
+    app = await openApp();
+    const { page } = app;
+    await passLaunch(page);
+    await byTestId(page, 'tab-SearchStack').click();
+    const results = [
+      { term: 'Hatch', card: 'poster-card-111', screen: 'movie-detail', tab: 'MovieStack' },
+      { term: 'Ossory', card: 'poster-card-206', screen: 'tv-detail', tab: 'TVStack' },
+    ] as const;
+    for (let round = 0; round < 20; round++) {
+      const result = results[round % results.length];
+      await searchFor(page, result.term, result.card);
+      await byTestId(page, result.card).click();
+      await expectShown(page, result.screen, result.tab);
+      await back(page);
+      await expectShown(page, 'search-screen', 'SearchStack');
+      expect(new URL(page.url()).pathname).toBe('/search');
+    }
+  });
+
+  it('Back walks a chain across the tabs screen by screen to the first screen, and Forward again', async () => {
+    app = await openApp();
+    const { page } = app;
+    await passLaunch(page);
+    const seen: [ScreenId, string][] = [['movies-home', 'MovieStack']];
+    const saw = async (screen: ScreenId, tab: string) => {
+      await expectShown(page, screen, tab);
+      seen.push([screen, tab]);
+    };
+
+    await cardIn(page, 'poster-row-Top Rated').waitFor();
+    await byTestId(page, 'see-all-Top Rated').click();
+    await saw('movie-list-screen', 'MovieStack');
+    await cardIn(page, 'movie-list-screen').click();
+    await saw('movie-detail', 'MovieStack');
+    // A related title opens in place of the page it was opened from.
+    const title = await byTestId(page, 'detail-title').innerText();
+    await cardIn(page, 'movie-detail').click();
+    await page.waitForFunction((before) => {
+      const shownTitle = document.querySelector('[data-testid="detail-title"]');
+      return shownTitle !== null && shownTitle.textContent !== before;
+    }, title);
+    const related = await byTestId(page, 'detail-title').innerText();
+    await byTestId(page, 'tab-SearchStack').click();
+    await saw('search-screen', 'SearchStack');
+    await searchFor(page, 'Ossory', 'poster-card-206');
+    await byTestId(page, 'poster-card-206').click();
+    await saw('tv-detail', 'TVStack');
+    await byTestId(page, 'tab-WatchlistStack').click();
+    await expectShown(page, 'watchlist-screen', 'WatchlistStack');
+
+    for (const [screen, tab] of [...seen].reverse()) {
+      await back(page);
+      await expectShown(page, screen, tab);
+      if (screen === 'movie-detail') {
+        const detail = byTestId(page, 'movie-detail');
+        expect(await detail.locator('[data-testid="detail-title"]').innerText()).toBe(related);
+      }
+    }
+    expect(new URL(page.url()).pathname).toBe('/movies');
+
+    // And Forward the same way back to where the walk ended.
+    for (const [screen, tab] of [
+      ...seen.slice(1),
+      ['watchlist-screen', 'WatchlistStack'] as const,
+    ]) {
+      await forward(page);
+      await expectShown(page, screen, tab);
+    }
   });
 });

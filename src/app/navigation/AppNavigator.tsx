@@ -11,7 +11,7 @@ import type { RootParamList } from '@/navigation/routes';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { FirstStack } from './FirstStack';
 import { MainTabNavigator } from './MainTabNavigator';
-import { webHistoryLinking } from './webHistory';
+import { useWebHistory } from './webHistory';
 
 const Switch = createSwitchNavigator<RootParamList>();
 
@@ -22,12 +22,17 @@ const theme: Theme = {
 
 // The app shows one navigation tree at a time.
 const navigation = createNavigationContainerRef<RootParamList>();
-const linking = webHistoryLinking(navigation);
 
 /** The launch phase, then the tabs; once the tabs show, the launch phase is gone. */
 export function AppNavigator() {
+  const history = useWebHistory(navigation);
   return (
-    <NavigationContainer ref={navigation} theme={theme} linking={linking}>
+    <NavigationContainer
+      ref={navigation}
+      theme={theme}
+      onReady={history.onReady}
+      onStateChange={history.onStateChange}
+    >
       <Switch.Navigator initialRouteName="First">
         <Switch.Screen name="First" component={FirstStack} />
         <Switch.Screen name="Main" component={MainTabNavigator} />
