@@ -41,5 +41,7 @@ const onPlatform = (platform) => ({
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [onPlatform('ios'), onPlatform('android')],
-  testTimeout: base.testTimeout,
+  // One test walks the whole app, through three offer presses of two seconds
+  // each: generous, for a loaded machine.
+  testTimeout: 120000,
 };
