@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fake, type FakeFullScreenAd } from './googleMobileAdsFake';
 import { AdMobBanner, AdMobInterstitial, AdMobRewarded } from '../index.native';
@@ -7,15 +7,16 @@ import type { AdMobBannerProps, AdMobRewardedAd, RewardedEvent } from '../types'
 
 jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./googleMobileAdsFake'));
 
-/** Lets the native side's pending events and the promise callbacks after them run. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+/** A few turns of the event loop, for checks that nothing happens meanwhile. */
+const aWhile = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 const calls = () => fake.calls().map(({ target, operation, args }) => [target, operation, ...args]);
 
 async function placeBanner(props: AdMobBannerProps) {
   const failures: string[] = [];
   render(<AdMobBanner {...props} onDidFailToReceiveAdWithError={(e) => failures.push(e)} />);
-  await settle();
+  // Once the SDK has started, the banner is either placed or reported as failed.
+  await waitFor(() => expect(failures.length > 0 || fake.banner() !== null).toBe(true));
   return failures;
 }
 
@@ -35,8 +36,9 @@ async function request(
   options?: { servePersonalizedAds: boolean },
 ) {
   await ad.setAdUnitID(unitId);
+  const made = fake.ads().length;
   const requested = outcome(ad.requestAdAsync(options));
-  await settle();
+  await waitFor(() => expect(fake.ads().length).toBeGreaterThan(made));
   await act(() => answer(fake.lastAd()));
   return requested;
 }
@@ -46,11 +48,14 @@ async function show(
   ad: AdMobRewardedAd,
   whileUp: (sdkAd: FakeFullScreenAd) => Promise<void> = (sdkAd) => sdkAd.close(),
 ) {
-  const shown = outcome(ad.showAdAsync());
-  await settle();
+  let settled = false;
+  const shown = outcome(ad.showAdAsync()).finally(() => {
+    settled = true;
+  });
+  // The ad comes up, or the show fails.
+  await waitFor(() => expect(settled || fake.showing() !== null).toBe(true));
   const up = fake.showing();
   if (up) await act(() => whileUp(up));
-  await settle();
   return shown;
 }
 
@@ -76,18 +81,17 @@ describe('before the SDK has started', () => {
     render(<AdMobBanner bannerSize="banner" adUnitID="unit-b" />);
     await AdMobInterstitial.setAdUnitID('unit-i');
     const requested = AdMobInterstitial.requestAdAsync();
-    await settle();
+    await aWhile();
     expect(calls()).toEqual([]);
     expect(screen.queryByTestId('sdk-banner')).toBeNull();
 
     const started = startMobileAds();
-    await settle();
+    await aWhile();
     expect(calls()).toEqual([['mobileAds', 'initialize']]);
     fake.finishStart();
     await started;
-    await settle();
-    expect(screen.getByTestId('sdk-banner')).toBeTruthy();
-    expect(calls()).toContainEqual(['interstitial', 'load', 'unit-i']);
+    await screen.findByTestId('sdk-banner');
+    await waitFor(() => expect(calls()).toContainEqual(['interstitial', 'load', 'unit-i']));
     await act(() => fake.lastAd().fill());
     await expect(requested).resolves.toBeUndefined();
   });
@@ -136,7 +140,7 @@ describe('AdMob adapter', () => {
         screen.rerender(
           <AdMobBanner bannerSize="banner" adUnitID="unit-b" servePersonalizedAds={false} />,
         );
-        await settle();
+        await aWhile();
         return failures;
       },
       [
@@ -228,8 +232,7 @@ describe('AdMob adapter', () => {
         await request(AdMobInterstitial, 'unit-i', (ad) => ad.fill());
         const first = outcome(AdMobInterstitial.showAdAsync());
         const second = await outcome(AdMobInterstitial.showAdAsync());
-        await settle();
-        const upWhileSecondFailed = fake.showing()?.unitId;
+        const upWhileSecondFailed = await waitFor(() => fake.showing()!.unitId);
         await act(() => fake.showing()!.close());
         return [second, upWhileSecondFailed, await first];
       },
@@ -248,7 +251,14 @@ describe('AdMob adapter', () => {
         const first = outcome(AdMobInterstitial.requestAdAsync());
         await AdMobInterstitial.setAdUnitID('unit-b');
         const second = outcome(AdMobInterstitial.requestAdAsync());
-        await settle();
+        await waitFor(() =>
+          expect(
+            fake
+              .ads()
+              .slice(-2)
+              .map((ad) => ad.unitId),
+          ).toEqual(['unit-a', 'unit-b']),
+        );
         const [adA, adB] = fake.ads().slice(-2);
         await act(() => adA.fill());
         await act(() => adB.fill());
