@@ -14,7 +14,8 @@ module.exports = {
     '^react-redux$': 'react-redux/alternate-renderers',
   },
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The phone-path tests run under jest.phone.config.js.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.phone\\.test\\.'],
   // Generous: many test files start a server and render screens in parallel.
   testTimeout: 30000,
 };

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Unit and component tests, then the browser tests on a fresh web build.
-# Ends with one line "N passed, N failed" summing both runs.
+# Unit and component tests, the whole app on the phone path, then the browser
+# tests on a fresh web build. Ends with one line "N passed, N failed" summing
+# all three runs.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -9,6 +10,8 @@ rm -rf "$out" && mkdir -p "$out"
 status=0
 
 npx jest --ci --json --outputFile="$out/unit.json" || status=1
+# The whole app on the phone path, under the iOS and the Android preset.
+npx jest -c jest.phone.config.js --ci --json --outputFile="$out/phone.json" || status=1
 
 if npx tsx -e "require('./e2e/browser').findChromium()" >/dev/null 2>&1; then
   npx jest -c jest.e2e.config.js --ci --runInBand --json --outputFile="$out/e2e.json" || status=1
@@ -17,5 +20,5 @@ else
   status=1
 fi
 
-node scripts/summarize-results.js "$out/unit.json" "$out/e2e.json" || status=1
+node scripts/summarize-results.js "$out/unit.json" "$out/phone.json" "$out/e2e.json" || status=1
 exit $status

@@ -62,9 +62,12 @@ export function usePager(props: PagerProps, { canTurn, turnTo }: PagesView) {
     return () => clearInterval(timer);
   }, [autoplay, autoplayTimeout, count, goTo, index, canTurn]);
 
-  /** Takes the page the view reports it has moved to. */
+  /**
+   * Takes the page the view reports it has moved to. The reports come later
+   * than the turns, and several can arrive before a redraw: the last one holds.
+   */
   const showPage = (page: number) => {
-    if (page !== index && page >= 0 && page < count) setIndex(page);
+    if (page >= 0 && page < count) setIndex(page);
   };
 
   const chrome = (

@@ -5,6 +5,7 @@ import {
   PermissionStatus,
   requestTrackingPermissionsAsync as requestFromSystem,
 } from 'expo-tracking-transparency';
+import { AppState, Platform } from 'react-native';
 
 import { startMobileAds } from '@/platform/admob/sdk/start';
 
@@ -18,8 +19,25 @@ const STATUSES: Record<PermissionStatus, TrackingStatus> = {
   [PermissionStatus.UNDETERMINED]: 'undetermined',
 };
 
+/**
+ * iOS shows the prompt only to an app in the foreground: asked any earlier (the
+ * root mounts before the app is active), it answers "not determined" and
+ * shows nothing.
+ */
+function untilActive(): Promise<void> {
+  if (Platform.OS !== 'ios' || AppState.currentState === 'active') return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
+}
+
 export async function requestTrackingPermissionsAsync(): Promise<TrackingPermission> {
   try {
+    await untilActive();
     const { status } = await requestFromSystem();
     return { status: STATUSES[status] ?? 'undetermined' };
   } finally {

@@ -1,59 +1,65 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fake, AdEventType, RewardedAdEventType } from './googleMobileAdsFake';
+import { fake, type FakeFullScreenAd } from './googleMobileAdsFake';
 import { AdMobBanner, AdMobInterstitial, AdMobRewarded } from '../index.native';
 import { startMobileAds } from '../sdk/start';
-import type { AdMobBannerProps, RewardedEvent } from '../types';
+import type { AdMobBannerProps, AdMobRewardedAd, RewardedEvent } from '../types';
 
 jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./googleMobileAdsFake'));
 
-/** Lets pending promise callbacks run. */
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+/** A few turns of the event loop, for checks that nothing happens meanwhile. */
+const aWhile = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 const calls = () => fake.calls().map(({ target, operation, args }) => [target, operation, ...args]);
 
 async function placeBanner(props: AdMobBannerProps) {
   const failures: string[] = [];
   render(<AdMobBanner {...props} onDidFailToReceiveAdWithError={(e) => failures.push(e)} />);
-  await settle();
+  // Once the SDK has started, the banner is either placed or reported as failed.
+  await waitFor(() => expect(failures.length > 0 || fake.banner() !== null).toBe(true));
   return failures;
 }
 
-/** Requests an ad and answers with the SDK event; resolves to what the request did. */
+/** What a call of the layer ended with, once the native side has had its turn. */
+const outcome = (run: Promise<unknown>) =>
+  run.then(
+    () => 'done',
+    (error: Error & { code?: string }) =>
+      `failed: ${error.message}${error.code ? ` (${error.code})` : ''}`,
+  );
+
+/** Sets the unit and requests; the SDK ad created for it answers with `answer`. */
 async function request(
-  ad: typeof AdMobInterstitial,
+  ad: AdMobRewardedAd,
   unitId: string,
-  answer: [string, unknown?],
+  answer: (sdkAd: FakeFullScreenAd) => Promise<void>,
   options?: { servePersonalizedAds: boolean },
 ) {
   await ad.setAdUnitID(unitId);
-  const requested = ad.requestAdAsync(options).then(
-    () => 'loaded',
-    (error: Error) => `failed: ${error.message}`,
-  );
-  await settle();
-  fake.lastAd().emit(...answer);
+  const made = fake.ads().length;
+  const requested = outcome(ad.requestAdAsync(options));
+  await waitFor(() => expect(fake.ads().length).toBeGreaterThan(made));
+  await act(() => answer(fake.lastAd()));
   return requested;
 }
 
-/** Shows the loaded ad, firing the SDK events while it is up. */
-async function show(ad: typeof AdMobInterstitial, events: [string, unknown?][]) {
-  const sdkAd = fake.lastAd();
-  let closed = false;
-  const shown = ad.showAdAsync().then(
-    () => (closed ? 'closed' : 'settled before the close event'),
-    (error: Error) => `failed: ${error.message}`,
-  );
-  await settle();
-  for (const [type, payload] of events) {
-    closed ||= type === AdEventType.CLOSED;
-    sdkAd.emit(type, payload);
-    await settle();
-  }
+/** Shows the loaded ad; while it is up, the user does `whileUp` (by default closes it). */
+async function show(
+  ad: AdMobRewardedAd,
+  whileUp: (sdkAd: FakeFullScreenAd) => Promise<void> = (sdkAd) => sdkAd.close(),
+) {
+  let settled = false;
+  const shown = outcome(ad.showAdAsync()).finally(() => {
+    settled = true;
+  });
+  // The ad comes up, or the show fails.
+  await waitFor(() => expect(settled || fake.showing() !== null).toBe(true));
+  const up = fake.showing();
+  if (up) await act(() => whileUp(up));
   return shown;
 }
 
-function listen(ad: typeof AdMobRewarded) {
+function listen(ad: AdMobRewardedAd) {
   const heard: unknown[] = [];
   const events: RewardedEvent[] = [
     'rewardedVideoDidLoad',
@@ -63,7 +69,9 @@ function listen(ad: typeof AdMobRewarded) {
     'rewardedVideoDidDismiss',
   ];
   for (const event of events) {
-    ad.addEventListener(event, (detail) => heard.push(detail ? [event, detail] : event));
+    ad.addEventListener(event, (detail) =>
+      heard.push(detail && !(detail instanceof Error) ? [event, detail] : event),
+    );
   }
   return heard;
 }
@@ -73,19 +81,18 @@ describe('before the SDK has started', () => {
     render(<AdMobBanner bannerSize="banner" adUnitID="unit-b" />);
     await AdMobInterstitial.setAdUnitID('unit-i');
     const requested = AdMobInterstitial.requestAdAsync();
-    await settle();
+    await aWhile();
     expect(calls()).toEqual([]);
     expect(screen.queryByTestId('sdk-banner')).toBeNull();
 
     const started = startMobileAds();
-    await settle();
+    await aWhile();
     expect(calls()).toEqual([['mobileAds', 'initialize']]);
     fake.finishStart();
     await started;
-    await settle();
-    expect(screen.getByTestId('sdk-banner')).toBeTruthy();
-    expect(calls()).toContainEqual(['interstitial', 'load', 'unit-i']);
-    fake.lastAd().emit(AdEventType.LOADED);
+    await screen.findByTestId('sdk-banner');
+    await waitFor(() => expect(calls()).toContainEqual(['interstitial', 'load', 'unit-i']));
+    await act(() => fake.lastAd().fill());
     await expect(requested).resolves.toBeUndefined();
   });
 });
@@ -101,7 +108,7 @@ describe('AdMob adapter', () => {
 
   it.each<[string, () => Promise<unknown>, unknown[][], unknown]>([
     [
-      'banner failure reaches the failure callback',
+      'banner failure reaches the failure callback with the SDK message',
       async () => {
         const failures = await placeBanner({
           bannerSize: 'mediumRectangle',
@@ -109,7 +116,7 @@ describe('AdMob adapter', () => {
           servePersonalizedAds: true,
           setTestDeviceIDAsync: 'EMULATOR',
         });
-        act(() => fake.banner()?.onAdFailedToLoad?.(new Error('No fill')));
+        await act(() => fake.banner()!.fail());
         return failures;
       },
       [
@@ -120,11 +127,22 @@ describe('AdMob adapter', () => {
           { unitId: 'unit-b', size: 'MEDIUM_RECTANGLE', requestNonPersonalizedAdsOnly: false },
         ],
       ],
-      ['No fill'],
+      ['[googleMobileAds/no-fill] No fill.'],
     ],
     [
-      'banner with servePersonalizedAds off asks for non-personalised ads',
-      () => placeBanner({ bannerSize: 'banner', adUnitID: 'unit-b', servePersonalizedAds: false }),
+      'banner with servePersonalizedAds off asks for non-personalised ads, once for all redraws',
+      async () => {
+        const failures = await placeBanner({
+          bannerSize: 'banner',
+          adUnitID: 'unit-b',
+          servePersonalizedAds: false,
+        });
+        screen.rerender(
+          <AdMobBanner bannerSize="banner" adUnitID="unit-b" servePersonalizedAds={false} />,
+        );
+        await aWhile();
+        return failures;
+      },
       [
         [
           'banner',
@@ -135,7 +153,7 @@ describe('AdMob adapter', () => {
       [],
     ],
     [
-      'banner without a unit id keeps its place empty and fails',
+      'banner without a unit id keeps its place empty and fails, without the SDK view that would throw',
       async () => [
         ...(await placeBanner({ bannerSize: 'banner' })),
         screen.getByTestId('admob-banner') ? 'empty view' : 'nothing',
@@ -150,12 +168,12 @@ describe('AdMob adapter', () => {
       ['AdMob banner: unsupported banner size'],
     ],
     [
-      'interstitial: loaded, then shown until closed',
+      'interstitial: loaded, then shown until closed, then destroyed',
       async () => [
-        await request(AdMobInterstitial, 'unit-i', [AdEventType.LOADED], {
+        await request(AdMobInterstitial, 'unit-i', (ad) => ad.fill(), {
           servePersonalizedAds: true,
         }),
-        await show(AdMobInterstitial, [[AdEventType.OPENED], [AdEventType.CLOSED]]),
+        await show(AdMobInterstitial),
       ],
       [
         ['interstitial', 'create', 'unit-i', {}],
@@ -163,39 +181,42 @@ describe('AdMob adapter', () => {
         ['interstitial', 'show', 'unit-i'],
         ['interstitial', 'destroy', 'unit-i'],
       ],
-      ['loaded', 'closed'],
+      ['done', 'done'],
     ],
     [
       'interstitial with servePersonalizedAds off asks for non-personalised ads',
       () =>
-        request(AdMobInterstitial, 'unit-i', [AdEventType.LOADED], {
+        request(AdMobInterstitial, 'unit-i', (ad) => ad.fill(), {
           servePersonalizedAds: false,
         }),
       [
         ['interstitial', 'create', 'unit-i', { requestNonPersonalizedAdsOnly: true }],
         ['interstitial', 'load', 'unit-i'],
       ],
-      'loaded',
+      'done',
     ],
     [
-      'load error rejects the request, and there is then nothing to show',
+      "load error rejects with the SDK's error, and there is then nothing to show",
       async () => [
-        await request(AdMobInterstitial, 'unit-i', [AdEventType.ERROR, { message: 'No fill' }]),
-        await show(AdMobInterstitial, []),
+        await request(AdMobInterstitial, 'unit-i', (ad) => ad.failToLoad()),
+        await show(AdMobInterstitial),
       ],
       [
         ['interstitial', 'create', 'unit-i', {}],
         ['interstitial', 'load', 'unit-i'],
         ['interstitial', 'destroy', 'unit-i'],
       ],
-      ['failed: No fill', 'failed: AdMob interstitial: no ad loaded'],
+      [
+        'failed: [googleMobileAds/no-fill] No fill. (googleMobileAds/no-fill)',
+        'failed: AdMob interstitial: no ad loaded',
+      ],
     ],
     [
-      'show error rejects the show',
+      'an ad that cannot be shown rejects the show and is destroyed',
       async () => {
-        await request(AdMobInterstitial, 'unit-i', [AdEventType.LOADED]);
-        fake.lastAd().showError = new Error('Ad expired');
-        return show(AdMobInterstitial, []);
+        await request(AdMobInterstitial, 'unit-i', (ad) => ad.fill());
+        fake.lastAd().showError = { code: 'internal-error', message: 'Ad expired.' };
+        return show(AdMobInterstitial);
       },
       [
         ['interstitial', 'create', 'unit-i', {}],
@@ -203,21 +224,71 @@ describe('AdMob adapter', () => {
         ['interstitial', 'show', 'unit-i'],
         ['interstitial', 'destroy', 'unit-i'],
       ],
-      'failed: Ad expired',
+      'failed: [googleMobileAds/internal-error] Ad expired. (googleMobileAds/internal-error)',
+    ],
+    [
+      'a second show of one load finds nothing to show, and the first stays up until closed',
+      async () => {
+        await request(AdMobInterstitial, 'unit-i', (ad) => ad.fill());
+        const first = outcome(AdMobInterstitial.showAdAsync());
+        const second = await outcome(AdMobInterstitial.showAdAsync());
+        const upWhileSecondFailed = await waitFor(() => fake.showing()!.unitId);
+        await act(() => fake.showing()!.close());
+        return [second, upWhileSecondFailed, await first];
+      },
+      [
+        ['interstitial', 'create', 'unit-i', {}],
+        ['interstitial', 'load', 'unit-i'],
+        ['interstitial', 'show', 'unit-i'],
+        ['interstitial', 'destroy', 'unit-i'],
+      ],
+      ['failed: AdMob interstitial: no ad loaded', 'unit-i', 'done'],
+    ],
+    [
+      'two overlapping requests: the ad the first one loaded is destroyed when the second completes',
+      async () => {
+        await AdMobInterstitial.setAdUnitID('unit-a');
+        const first = outcome(AdMobInterstitial.requestAdAsync());
+        await AdMobInterstitial.setAdUnitID('unit-b');
+        const second = outcome(AdMobInterstitial.requestAdAsync());
+        await waitFor(() =>
+          expect(
+            fake
+              .ads()
+              .slice(-2)
+              .map((ad) => ad.unitId),
+          ).toEqual(['unit-a', 'unit-b']),
+        );
+        const [adA, adB] = fake.ads().slice(-2);
+        await act(() => adA.fill());
+        await act(() => adB.fill());
+        const requests = [await first, await second];
+        const shown = await show(AdMobInterstitial);
+        return [...requests, shown, fake.ads().filter((ad) => !ad.destroyed).length];
+      },
+      [
+        ['interstitial', 'create', 'unit-a', {}],
+        ['interstitial', 'load', 'unit-a'],
+        ['interstitial', 'create', 'unit-b', {}],
+        ['interstitial', 'load', 'unit-b'],
+        ['interstitial', 'destroy', 'unit-a'],
+        ['interstitial', 'show', 'unit-b'],
+        ['interstitial', 'destroy', 'unit-b'],
+      ],
+      ['done', 'done', 'done', 0],
     ],
     [
       'rewarded: earned, then closed',
       async () => {
         const heard = listen(AdMobRewarded);
-        const outcome = [
-          await request(AdMobRewarded, 'unit-r', [RewardedAdEventType.LOADED]),
-          await show(AdMobRewarded, [
-            [AdEventType.OPENED],
-            [RewardedAdEventType.EARNED_REWARD, { type: 'coins', amount: 5 }],
-            [AdEventType.CLOSED],
-          ]),
+        const outcomes = [
+          await request(AdMobRewarded, 'unit-r', (ad) => ad.fill()),
+          await show(AdMobRewarded, async (ad) => {
+            await ad.earnReward({ type: 'coins', amount: 5 });
+            await ad.close();
+          }),
         ];
-        return [...outcome, heard];
+        return [...outcomes, heard];
       },
       [
         ['rewarded', 'create', 'unit-r', {}],
@@ -226,8 +297,8 @@ describe('AdMob adapter', () => {
         ['rewarded', 'destroy', 'unit-r'],
       ],
       [
-        'loaded',
-        'closed',
+        'done',
+        'done',
         [
           'rewardedVideoDidLoad',
           'rewardedVideoDidPresent',
@@ -240,18 +311,20 @@ describe('AdMob adapter', () => {
       'rewarded load error is reported as a failed load',
       async () => {
         const heard = listen(AdMobRewarded);
-        const error = { message: 'No fill' };
-        return [await request(AdMobRewarded, 'unit-r', [AdEventType.ERROR, error]), heard.length];
+        return [await request(AdMobRewarded, 'unit-r', (ad) => ad.failToLoad()), heard];
       },
       [
         ['rewarded', 'create', 'unit-r', {}],
         ['rewarded', 'load', 'unit-r'],
         ['rewarded', 'destroy', 'unit-r'],
       ],
-      ['failed: No fill', 1],
+      [
+        'failed: [googleMobileAds/no-fill] No fill. (googleMobileAds/no-fill)',
+        ['rewardedVideoDidFailToLoad'],
+      ],
     ],
-  ])('%s', async (_name, run, sdkCalls, outcome) => {
-    await expect(run()).resolves.toEqual(outcome);
+  ])('%s', async (_name, run, sdkCalls, expected) => {
+    await expect(run()).resolves.toEqual(expected);
     expect(calls()).toEqual(sdkCalls);
   });
 });

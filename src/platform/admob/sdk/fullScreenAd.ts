@@ -92,6 +92,9 @@ export function createSdkFullScreenAd(kind: Kind): AdMobRewardedAd {
         fire('rewardedVideoDidFailToLoad', error);
         throw error;
       }
+      // Runs share this object without a lock: when requests overlap, the ad
+      // loaded last is the one shown, and the one an earlier request left is freed.
+      dropLoaded();
       loaded = ad;
       fire('rewardedVideoDidLoad');
     },

@@ -3,18 +3,19 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CONFIGURED_PLACEMENT_TYPE, IN_CONTENT_FACEBOOK_TYPE } from '@/ads/adConstants';
 
-import { fake, NativeAdsManager as SdkNativeAdsManager, SAMPLE_AD } from './fbadsFake';
+import { fake, SAMPLE_AD } from './fbadsFake';
 import { BannerView, InterstitialAdManager, NativeAdsManager, withNativeAd } from '../index.native';
 import type { FacebookBannerProps, NativeAdViewProps } from '../types';
 
 jest.mock('react-native-fbads', () => jest.requireActual('./fbadsFake'));
 
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+/** Lets the native side's pending events and the promise callbacks after them run. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 
 const calls = () => fake.calls().map(({ target, operation, args }) => [target, operation, ...args]);
 
 /** Places a banner; resolves to what reached the app's callbacks. */
-async function placeBanner(props: FacebookBannerProps, fire?: (sdk: typeof fake) => void) {
+async function placeBanner(props: FacebookBannerProps, nativeSide?: () => Promise<void>) {
   const reported: string[] = [];
   render(
     <BannerView
@@ -24,12 +25,22 @@ async function placeBanner(props: FacebookBannerProps, fire?: (sdk: typeof fake)
     />,
   );
   await settle();
-  if (fire) act(() => fire(fake));
+  if (nativeSide) await act(nativeSide);
   return reported;
 }
 
 const heightOfBanner = () =>
   StyleSheet.flatten(screen.getByTestId('facebook-banner').props.style).height;
+
+/** What a show came to so far: still pending, or how it settled. */
+function watch(show: Promise<boolean>) {
+  let state = 'pending';
+  show.then(
+    (clicked) => (state = `shown, clicked: ${clicked}`),
+    (error: Error & { code?: string }) => (state = `failed: ${error.message} (${error.code})`),
+  );
+  return () => state;
+}
 
 function AdLayout({ nativeAd }: NativeAdViewProps) {
   return <Text testID="laid-out">{nativeAd.headline}</Text>;
@@ -39,21 +50,20 @@ beforeEach(() => fake.clearCalls());
 
 describe('Facebook Audience Network adapter', () => {
   it.each<[string, () => Promise<unknown>, unknown[][], unknown]>([
-    [
-      'banner failure reaches onError as an Error',
-      () =>
-        placeBanner({ placementId: 'pl-1', type: 'standard' }, (sdk) =>
-          sdk.banner()?.onError({ nativeEvent: { errorCode: 1001, errorMessage: 'No fill' } }),
-        ),
-      [['banner', 'place', 'pl-1', 'standard']],
-      ['failed: No fill'],
-    ],
+    ...(['android', 'ios'] as const).map(
+      (platform): [string, () => Promise<unknown>, unknown[][], unknown] => [
+        `banner failure in the ${platform} shape reaches onError as an Error with the SDK message`,
+        () =>
+          placeBanner({ placementId: 'pl-1', type: 'standard' }, () =>
+            fake.banner()!.fail({ errorCode: 1001, message: 'No fill' }, platform),
+          ),
+        [['banner', 'place', 'pl-1', 'standard']],
+        ['failed: No fill'],
+      ],
+    ),
     [
       'banner press reaches onPress',
-      () =>
-        placeBanner({ placementId: 'pl-1', type: 'large' }, (sdk) =>
-          sdk.banner()?.onPress({ nativeEvent: {} }),
-        ),
+      () => placeBanner({ placementId: 'pl-1', type: 'large' }, () => fake.banner()!.press()),
       [['banner', 'place', 'pl-1', 'large']],
       ['pressed'],
     ],
@@ -84,35 +94,77 @@ describe('Facebook Audience Network adapter', () => {
       ['failed: Facebook banner: unsupported banner type "rectangle"'],
     ],
     [
-      'interstitial shown: settles with the SDK',
-      () => {
-        fake.answerInterstitial(Promise.resolve(true));
-        return InterstitialAdManager.showAd('pl-i');
+      'interstitial: pending while it loads and while it is up, settled once closed',
+      async () => {
+        const state = watch(InterstitialAdManager.showAd('pl-i'));
+        const seen = [];
+        await settle();
+        seen.push(state());
+        await act(() => fake.interstitial()!.display());
+        await settle();
+        seen.push(state());
+        await act(() => fake.interstitial()!.close(true));
+        await settle();
+        return [...seen, state()];
       },
       [['interstitial', 'showAd', 'pl-i']],
-      true,
+      ['pending', 'pending', 'shown, clicked: true'],
     ],
     [
-      'interstitial load error rejects',
-      () => {
-        fake.answerInterstitial(Promise.reject(new Error('No fill')));
-        return InterstitialAdManager.showAd('pl-i').catch((error: Error) => error.message);
+      'interstitial load error rejects with the code the native side gives',
+      async () => {
+        const state = watch(InterstitialAdManager.showAd('pl-i'));
+        await settle();
+        await act(() => fake.interstitial()!.fail('No fill'));
+        await settle();
+        return state();
       },
       [['interstitial', 'showAd', 'pl-i']],
-      'No fill',
+      'failed: No fill (E_FAILED_TO_LOAD)',
     ],
     [
-      'native ads: the manager asks the SDK for the ads, the bound view gets the ad',
+      'a second show while one is pending is refused; the first goes on',
+      async () => {
+        const first = watch(InterstitialAdManager.showAd('pl-1'));
+        await settle();
+        const second = watch(InterstitialAdManager.showAd('pl-2'));
+        await settle();
+        const seen = [first(), second()];
+        await act(() => fake.interstitial()!.display());
+        await act(() => fake.interstitial()!.close());
+        await settle();
+        return [...seen, first()];
+      },
+      [
+        ['interstitial', 'showAd', 'pl-1'],
+        ['interstitial', 'showAd', 'pl-2'],
+      ],
+      [
+        'pending',
+        'failed: Only one `showAd` can be called at once (E_FAILED_TO_SHOW)',
+        'shown, clicked: false',
+      ],
+    ],
+    [
+      'native ads: nothing is drawn until the SDK reports ads loaded for this placement',
       async () => {
         const Bound = withNativeAd(AdLayout);
         render(<Bound adsManager={new NativeAdsManager('pl-n', 4)} />);
-        return screen.getByTestId('laid-out').props.children;
+        await settle();
+        const drawn = () => screen.queryByTestId('laid-out')?.props.children ?? 'nothing';
+        const seen = [drawn()];
+        await act(() => fake.nativeAdsLoaded('pl-other'));
+        await settle();
+        seen.push(drawn());
+        await act(() => fake.nativeAdsLoaded('pl-n'));
+        await settle();
+        return [...seen, drawn()];
       },
       [
         ['nativeAdsManager', 'create', 'pl-n', 4],
-        ['nativeAd', 'bind', expect.any(SdkNativeAdsManager)],
+        ['nativeAd', 'bind', 'pl-n'],
       ],
-      SAMPLE_AD.headline,
+      ['nothing', 'nothing', SAMPLE_AD.headline],
     ],
   ])('%s', async (_name, run, sdkCalls, outcome) => {
     await expect(run()).resolves.toEqual(outcome);

@@ -2,31 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Pager } from '../index.native';
+import { fake } from './pagerViewFake';
 import type { PagerProps } from '../types';
 
-// A fake of react-native-pager-view: it records page turns and the props it
-// was given, and lets the test swipe by firing onPageSelected.
-const mockPagerView = {
-  turns: [] as number[],
-  props: null as null | { offscreenPageLimit?: number; onPageSelected?: (event: unknown) => void },
-};
-jest.mock('react-native-pager-view', () => {
-  const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View: FakeView } = jest.requireActual<typeof import('react-native')>('react-native');
-  class PagerView extends Component<Record<string, unknown>> {
-    setPage(page: number) {
-      mockPagerView.turns.push(page);
-    }
-    override render() {
-      mockPagerView.props = this.props;
-      return createElement(FakeView, { testID: 'sdk-pager' }, this.props.children as never);
-    }
-  }
-  return { __esModule: true, default: PagerView };
-});
+jest.mock('react-native-pager-view', () => jest.requireActual('./pagerViewFake'));
 
-const swipeTo = (position: number) =>
-  act(() => mockPagerView.props?.onPageSelected?.({ nativeEvent: { position } }));
+const view = () => fake.last()!;
+/** Lets the view's pending page-selected events arrive. */
+const settle = () => act(() => jest.advanceTimersByTime(0));
+
+const swipeTo = (position: number) => {
+  void view().swipeTo(position);
+  settle();
+};
 
 function renderPager(props: Partial<PagerProps> = {}) {
   render(
@@ -53,13 +41,12 @@ const builtPages = () =>
   [0, 1, 2, 3, 4].filter((i) => screen.getByTestId(`p-page-${i}`).props.children !== null);
 const press = (button: 'next' | 'prev') => fireEvent.press(screen.getByTestId(`p-${button}`));
 
-beforeEach(() => {
-  mockPagerView.turns = [];
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
+
+type Shown = { turns: number[]; dot: number; built: number[] };
 
 describe('pager adapter', () => {
-  it.each<[string, Partial<PagerProps>, () => void, unknown]>([
+  it.each<[string, Partial<PagerProps>, () => void, Shown]>([
     [
       'next turns the view a page and moves the dot',
       {},
@@ -88,6 +75,24 @@ describe('pager adapter', () => {
       { turns: [], dot: 2, built: [1, 2, 3] },
     ],
     [
+      'two quick presses end on the second page, once the view has reported both turns',
+      {},
+      () => {
+        press('next');
+        press('next');
+      },
+      { turns: [1, 2], dot: 2, built: [1, 2, 3] },
+    ],
+    [
+      'next on the last page wraps round to the first when looping',
+      {},
+      () => {
+        swipeTo(4);
+        press('next');
+      },
+      { turns: [0], dot: 0, built: [0, 1, 4] },
+    ],
+    [
       'autoplay turns a page after its timeout',
       { autoplay: true, autoplayTimeout: 3 },
       () => act(() => jest.advanceTimersByTime(3000)),
@@ -97,12 +102,15 @@ describe('pager adapter', () => {
     jest.useFakeTimers();
     renderPager(props);
     step();
-    expect({ turns: mockPagerView.turns, dot: activeDot(), built: builtPages() }).toEqual(expected);
+    settle();
+    expect({ turns: view().turns, dot: activeDot(), built: builtPages() }).toEqual(expected);
+    // The view shows the page the dot names.
+    expect(view().current).toBe(expected.dot);
   });
 
   it('keeps one page either side attached and holds a given height', () => {
     renderPager({ height: 248 });
-    expect(mockPagerView.props?.offscreenPageLimit).toBe(1);
+    expect(view().props.offscreenPageLimit).toBe(1);
     expect(StyleSheet.flatten(screen.getByTestId('p').props.style)).toMatchObject({ height: 248 });
   });
 });

@@ -1,45 +1,19 @@
+import { Platform } from 'react-native';
+
 import { initPushNotifications } from '@/launch/initPushNotifications';
 
 import { OneSignal } from '../index.native';
+import { fake } from './oneSignalFake';
 
-// A fake of react-native-onesignal's v5 client: records the calls and lets
-// the test fire a notification click at the listeners.
-const mockClient = {
-  calls: [] as unknown[][],
-  clickListeners: new Set<(event: unknown) => void>(),
-};
-jest.mock('react-native-onesignal', () => {
-  const record = (...call: unknown[]) => mockClient.calls.push(call);
-  return {
-    LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
-    OneSignal: {
-      initialize: (appId: unknown) => record('initialize', appId),
-      Debug: {
-        setLogLevel: (level: number) => record('Debug.setLogLevel', level),
-        setAlertLevel: (level: number) => record('Debug.setAlertLevel', level),
-      },
-      Notifications: {
-        addEventListener: (event: string, listener: (event: unknown) => void) => {
-          record('Notifications.addEventListener', event);
-          mockClient.clickListeners.add(listener);
-        },
-        removeEventListener: (event: string, listener: (event: unknown) => void) => {
-          record('Notifications.removeEventListener', event);
-          mockClient.clickListeners.delete(listener);
-        },
-      },
-    },
-  };
-});
+jest.mock('react-native-onesignal', () => jest.requireActual('./oneSignalFake'));
 // The app's set-up routine runs on the adapter, as it does on phones.
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.native'));
 
-const click = (event: unknown) => mockClient.clickListeners.forEach((listener) => listener(event));
 const CLICK = { notification: { title: 'New films' }, result: { actionId: 'open' } };
 
 let logged: unknown[][];
 beforeEach(() => {
-  mockClient.calls = [];
+  fake.reset();
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((...line: unknown[]) => logged.push(line));
 });
@@ -51,7 +25,7 @@ describe('push adapter', () => {
       'the set-up routine: levels verbose and none, the id as given, one click handler that logs',
       () => {
         initPushNotifications('app-123');
-        click(CLICK);
+        fake.click(CLICK);
         return logged;
       },
       [
@@ -82,9 +56,9 @@ describe('push adapter', () => {
       () => {
         const heard: string[] = [];
         OneSignal.setNotificationOpenedHandler(() => heard.push('first'));
-        mockClient.calls = [];
+        fake.clearCalls();
         OneSignal.setNotificationOpenedHandler(() => heard.push('second'));
-        click(CLICK);
+        fake.click(CLICK);
         return heard;
       },
       [
@@ -95,6 +69,27 @@ describe('push adapter', () => {
     ],
   ])('%s', (_name, run, clientCalls, outcome) => {
     expect(run()).toEqual(outcome);
-    expect(mockClient.calls).toEqual(clientCalls);
+    expect(fake.calls()).toEqual(clientCalls);
+  });
+});
+
+describe('push set-up run twice (two entries of the configuration match the app)', () => {
+  it.each([
+    ['android', 'first-app'],
+    ['ios', 'second-app'],
+  ] as const)('on %s the client runs with %s', (platform, appId) => {
+    jest.replaceProperty(Platform, 'OS', platform);
+    initPushNotifications('first-app');
+    initPushNotifications('second-app');
+    // Both set-ups are made in full; which id holds is the platform SDK's affair.
+    expect(fake.calls().filter(([call]) => call === 'initialize')).toEqual([
+      ['initialize', 'first-app'],
+      ['initialize', 'second-app'],
+    ]);
+    expect(fake.appId()).toBe(appId);
+    const heard: unknown[] = [];
+    jest.mocked(console.log).mockImplementation((...line: unknown[]) => heard.push(line));
+    fake.click(CLICK);
+    expect(heard).toEqual([['Push notification opened:', CLICK]]);
   });
 });
