@@ -4,12 +4,12 @@
 //     no Gradle file of an autolinked Android library calls jcenter() (gone from
 //     Gradle 9), and no pod imports a vendor framework its podspec does not
 //     depend on (the header would not be found);
-//  2. prebuild writes the Android and iOS projects, in a scratch copy, once with
+//  2. the release guard of app.config.ts stops a production build that has the
+//     stand-in settings, naming each, and lets one with every setting given through;
+//  3. prebuild writes the Android and iOS projects, in a scratch copy, once with
 //     the default settings and once as a production build with release
 //     settings, and the entries the SDKs need at start are in the manifest,
 //     Info.plist, entitlements and the Xcode project;
-//  3. the release guard of app.config.ts stops a production build that has the
-//     stand-in settings, naming each, and lets one with every setting given through;
 //  4. the Android and iOS bundles hold the SDKs and the phone adapters, not the
 //     stand-ins, and the web bundle holds none of the SDKs.
 // Prints one line per check and exits non-zero when any fails.
@@ -549,6 +549,7 @@ function main(): void {
     checkDependencies();
     checkGradleRepositories();
     checkPodImports();
+    checkReleaseGuard(scratch);
     checkNativeProjects('defaults', DEFAULTS, {}, scratch);
     checkNativeProjects(
       'release settings',
@@ -556,7 +557,6 @@ function main(): void {
       { ...RELEASE_LIKE, ...RELEASE_BUILD },
       scratch,
     );
-    checkReleaseGuard(scratch);
     checkBundles(scratch);
   } catch (error) {
     console.error(`FAIL the phone build check could not run: ${(error as Error).message}`);
