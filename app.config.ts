@@ -1,6 +1,7 @@
-// The app's Expo configuration. The ad networks' app ids and the push mode come
-// from build settings (the environment, or .env), so a release build can set
-// them without editing this file.
+// The app's Expo configuration. The ad networks' app ids, the push mode and the
+// Apple team come from build settings (the environment, or .env), so a release
+// build can set them without editing this file; a release build whose settings
+// are still the stand-ins' stops here (config/releaseGuard.ts).
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
