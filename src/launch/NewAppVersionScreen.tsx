@@ -27,6 +27,8 @@ export const STORE_LINK_PREFIX = 'https://play.google.com/store/apps/details?id=
 /** A `newVersion` of this value announces the version without a link. */
 export const NO_LINK_VALUE = 'nolink';
 const BAR_STYLE = 'light-content';
+/** The link is a picture only: a screen reader needs its words. */
+const LINK_NAME = 'Get the new version';
 
 const pictureSource = (address: unknown) =>
   typeof address === 'string' && address !== '' ? { uri: address } : undefined;
@@ -76,6 +78,7 @@ export function NewAppVersionScreen({ route }: Props) {
           <View style={styles.centred}>
             <View style={styles.centred}>
               <Image
+                aria-hidden
                 source={pictureSource(image_url)}
                 resizeMode="contain"
                 style={styles.picture}
@@ -87,12 +90,15 @@ export function NewAppVersionScreen({ route }: Props) {
           </View>
           {newVersion !== NO_LINK_VALUE ? (
             <TouchableOpacity
+              // The touchable maps no `role` on phones, only its own prop.
               accessibilityRole="link"
+              aria-label={LINK_NAME}
               onPress={() => openStoreLink(newPackageName)}
               testID="new-version-link"
             >
               <View style={styles.linkBox}>
                 <Image
+                  aria-hidden
                   source={pictureSource(image_url2)}
                   resizeMode="contain"
                   style={styles.linkPicture}

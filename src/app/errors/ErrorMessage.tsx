@@ -16,7 +16,7 @@ export function ErrorMessage({ message, action, onAction, testID }: ErrorMessage
   return (
     <KitView style={styles.container} testID={testID}>
       <Title style={styles.message}>{message}</Title>
-      <Touchable style={styles.button} onPress={onAction} testID={`${testID}-action`}>
+      <Touchable minTarget style={styles.button} onPress={onAction} testID={`${testID}-action`}>
         <BodyText style={styles.label}>{action}</BodyText>
       </Touchable>
     </KitView>

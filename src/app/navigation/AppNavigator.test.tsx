@@ -176,7 +176,10 @@ describe('the tab bar', () => {
     // The bar draws each icon in both tints and fades between them.
     const tints = new Set<string>();
     iconIds.forEach((id, i) => {
-      const icons = within(screen.getByTestId(buttons[i])).getAllByTestId(id);
+      // Drawing only: the icons are hidden from screen readers, the tab carries the name.
+      const icons = within(screen.getByTestId(buttons[i])).getAllByTestId(id, {
+        includeHiddenElements: true,
+      });
       for (const icon of icons) {
         const style = StyleSheet.flatten(icon.props.style);
         expect(style.fontSize).toBe(24);

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import {
   ScreenErrorBoundary,
@@ -106,6 +107,12 @@ function tabIcon(name: IconName, testID: string) {
   };
 }
 
+/**
+ * The name a screen reader gives a tab: its label, which the bar does not
+ * draw. On iOS the bar's own name ("Movies, tab, 1 of 4") already holds it.
+ */
+const tabName = (label: string) => (Platform.OS === 'ios' ? undefined : label);
+
 /** Four tabs, icons only. Each tab's stack is created the first time it is shown. */
 export function MainTabNavigator() {
   return (
@@ -122,6 +129,7 @@ export function MainTabNavigator() {
         component={MovieStack}
         options={{
           tabBarLabel: 'Movies',
+          tabBarAccessibilityLabel: tabName('Movies'),
           tabBarIcon: tabIcon('film-outline', 'tab-movies'),
           tabBarButtonTestID: 'tab-MovieStack',
         }}
@@ -131,6 +139,7 @@ export function MainTabNavigator() {
         component={TVStack}
         options={{
           tabBarLabel: 'TV',
+          tabBarAccessibilityLabel: tabName('TV'),
           tabBarIcon: tabIcon('tv', 'tab-tv'),
           tabBarButtonTestID: 'tab-TVStack',
         }}
@@ -140,6 +149,7 @@ export function MainTabNavigator() {
         component={SearchStack}
         options={{
           tabBarLabel: 'Search',
+          tabBarAccessibilityLabel: tabName('Search'),
           tabBarIcon: tabIcon('search', 'tab-search'),
           tabBarButtonTestID: 'tab-SearchStack',
         }}
@@ -149,6 +159,7 @@ export function MainTabNavigator() {
         component={WatchlistStack}
         options={{
           tabBarLabel: 'Watchlist',
+          tabBarAccessibilityLabel: tabName('Watchlist'),
           tabBarIcon: tabIcon('bookmark-outline', 'tab-watchlist'),
           tabBarButtonTestID: 'tab-WatchlistStack',
         }}

@@ -6,6 +6,8 @@ import { useLaunchState } from './LaunchState';
 import { ContinueButton, ContinueLabel, ContinueTouchable } from './slideParts';
 
 const CONTINUE_LABEL = 'Get started';
+/** What a screen reader says of the spinner that stands where the button will be. */
+const WAITING_LABEL = 'Loading';
 
 /** The spinner while the screen waits, then the button that leads on. */
 export function ContinueControl() {
@@ -21,7 +23,7 @@ export function ContinueControl() {
   }
   return (
     <ContinueTouchable testID="welcome-spinner">
-      <ActivityIndicator size="large" color={Palette.accent} />
+      <ActivityIndicator aria-label={WAITING_LABEL} size="large" color={Palette.accent} />
     </ContinueTouchable>
   );
 }

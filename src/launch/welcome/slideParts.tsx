@@ -24,7 +24,7 @@ export function SlideContainer({ children, testID }: { children: ReactNode; test
 }
 
 export function SlideBackground() {
-  return <Image source={MONTAGE} resizeMode="cover" style={styles.background} />;
+  return <Image aria-hidden source={MONTAGE} resizeMode="cover" style={styles.background} />;
 }
 
 export function SlideTextBox({ children }: { children: ReactNode }) {
@@ -40,7 +40,7 @@ export function SlideText({ children }: { children: ReactNode }) {
 }
 
 export function SlideImage() {
-  return <Image source={MOVIE_PICTURE} resizeMode="contain" style={styles.image} />;
+  return <Image aria-hidden source={MOVIE_PICTURE} resizeMode="contain" style={styles.image} />;
 }
 
 export function ContinueTouchable(props: {

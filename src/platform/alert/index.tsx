@@ -2,10 +2,11 @@
 // an in-app dialog drawn by <AlertHost />. Every alert is also kept in a small
 // store, so tests can read and press it without rendering.
 import { useSyncExternalStore } from 'react';
-import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/constants/colors';
 import { Typography } from '@/constants/typography';
+import { Touchable } from '@/platform/kit';
 
 import {
   clearAlerts,
@@ -67,8 +68,8 @@ export function AlertHost() {
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button) => (
-              <Pressable
-                accessibilityRole="button"
+              <Touchable
+                minTarget
                 key={button.text}
                 onPress={() => pressAlertButton(alert, button)}
                 style={styles.button}
@@ -77,7 +78,7 @@ export function AlertHost() {
                 <Text style={button.style === 'cancel' ? styles.cancelText : styles.buttonText}>
                   {button.text}
                 </Text>
-              </Pressable>
+              </Touchable>
             ))}
           </View>
         </View>

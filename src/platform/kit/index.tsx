@@ -17,6 +17,7 @@ import { Typography, type TextKind } from '@/constants/typography';
 import { Ionicons, type IoniconName } from '@/platform/icons';
 
 import { stylesFor } from './styleNames';
+import { useTargetGrowth } from './touchTarget';
 
 export { stylesFor, type StyleName } from './styleNames';
 
@@ -74,6 +75,11 @@ export interface TouchableProps extends Omit<PressableProps, 'style' | 'children
    * inside a list that lets taps through; a browser would blur the field first.
    */
   keepsFocus?: boolean;
+  /**
+   * The control is drawn smaller than a thumb's target: its pressable area
+   * grows around the drawing to the target size, and nothing drawn moves.
+   */
+  minTarget?: boolean;
 }
 
 const keepFocusOnWeb =
@@ -81,16 +87,39 @@ const keepFocusOnWeb =
     ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
     : {};
 
-/** A pressable area that dims while pressed. */
-export function Touchable({ styleName, style, children, keepsFocus, ...rest }: TouchableProps) {
+const PRESSED = { opacity: 0.6 };
+
+/** A pressable area that dims while pressed; a button unless told otherwise. */
+export function Touchable(props: TouchableProps) {
+  if (props.minTarget) return <TargetTouchable {...props} />;
+  const { styleName, style, children, keepsFocus, minTarget: _small, ...rest } = props;
   return (
     <Pressable
-      accessibilityRole="button"
-      style={({ pressed }) => [stylesFor(styleName), style, pressed && { opacity: 0.6 }]}
+      role="button"
+      style={({ pressed }) => [stylesFor(styleName), style, pressed && PRESSED]}
       {...(keepsFocus ? keepFocusOnWeb : {})}
       {...rest}
     >
       {children}
+    </Pressable>
+  );
+}
+
+/** The drawing sits in a view of its own; the pressable around it takes the growth. */
+function TargetTouchable(props: TouchableProps) {
+  const { styleName, style, children, keepsFocus, minTarget: _small, ...rest } = props;
+  const drawing = [stylesFor(styleName), style];
+  const target = useTargetGrowth(drawing);
+  return (
+    <Pressable
+      role="button"
+      style={({ pressed }) => [target.style, pressed && PRESSED]}
+      {...(keepsFocus ? keepFocusOnWeb : {})}
+      {...rest}
+    >
+      <RNView style={drawing} onLayout={target.measure}>
+        {children}
+      </RNView>
     </Pressable>
   );
 }
@@ -103,7 +132,8 @@ export function Icon({
   color = Palette.text,
   ...rest
 }: ComponentProps<typeof Ionicons>) {
-  return <Ionicons name={name} size={size} color={color} {...rest} />;
+  // A glyph says nothing to a screen reader: the control around it carries the name.
+  return <Ionicons aria-hidden name={name} size={size} color={color} {...rest} />;
 }
 
-export { TextField, type TextFieldProps } from './TextField';
+export { TextField, TextFieldArea, type TextFieldProps } from './TextField';

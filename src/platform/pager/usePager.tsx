@@ -125,24 +125,28 @@ function PagerChrome(props: PagerChromeProps) {
       ) : null}
       {showPrev ? (
         <Pressable
-          accessibilityLabel="Previous page"
-          accessibilityRole="button"
+          aria-label="Previous page"
+          role="button"
           onPress={() => goTo(index - 1)}
           style={[styles.button, styles.prev]}
           testID={`${testID}-prev`}
         >
-          <Text style={styles.buttonText}>‹</Text>
+          <Text aria-hidden style={styles.buttonText}>
+            ‹
+          </Text>
         </Pressable>
       ) : null}
       {showNext ? (
         <Pressable
-          accessibilityLabel="Next page"
-          accessibilityRole="button"
+          aria-label="Next page"
+          role="button"
           onPress={() => goTo(index + 1)}
           style={[styles.button, styles.next]}
           testID={`${testID}-next`}
         >
-          <Text style={styles.buttonText}>›</Text>
+          <Text aria-hidden style={styles.buttonText}>
+            ›
+          </Text>
         </Pressable>
       ) : null}
     </>

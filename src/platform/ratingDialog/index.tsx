@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
 import { ButtonColors, Palette } from '@/constants/colors';
+import { TOUCH_TARGET } from '@/constants/touchTarget';
 import { BodyText, Icon, Title, Touchable } from '@/platform/kit';
 import { openURL } from '@/platform/urlOpener';
 import { logDiagnostic } from '@/services/diagnostics';
@@ -15,8 +16,13 @@ export interface RatingDialogProps {
 }
 
 const STARS = [1, 2, 3, 4, 5] as const;
+const STAR_SIZE = 36;
 /** Ratings above this go to the store; the rest are asked for a comment. */
 const GOOD_RATING_ABOVE = 3;
+const RATING_NAME = 'Rating';
+const COMMENT_NAME = 'Comment';
+/** What a screen reader calls a star: "3 of 5 stars". */
+const starName = (star: number) => `${star} of ${STARS.length} stars`;
 
 /** A star rating prompt, shown while `visible`. Five stars are preselected. */
 export function RatingDialog({ visible, ...rest }: RatingDialogProps) {
@@ -52,6 +58,7 @@ function RatingCard({ playMarketURL, onClose, ratingConfirm }: Omit<RatingDialog
         {askingComment ? (
           <TextInput
             testID="rating-comment"
+            aria-label={COMMENT_NAME}
             style={styles.comment}
             multiline
             value={comment}
@@ -60,17 +67,22 @@ function RatingCard({ playMarketURL, onClose, ratingConfirm }: Omit<RatingDialog
             placeholderTextColor={Palette.textMuted}
           />
         ) : (
-          <View style={styles.stars}>
+          <View role="radiogroup" aria-label={RATING_NAME} style={styles.stars}>
             {STARS.map((star) => (
+              // One choice of five: the stars up to it are lit, and it alone is checked.
               <Touchable
                 key={star}
                 testID={`rating-star-${star}`}
-                aria-selected={star <= rating}
+                minTarget
+                role="radio"
+                aria-label={starName(star)}
+                aria-checked={star === rating}
+                style={styles.star}
                 onPress={() => setRating(star)}
               >
                 <Icon
                   name={star <= rating ? 'star' : 'star-outline'}
-                  size={36}
+                  size={STAR_SIZE}
                   color={Palette.accent}
                 />
               </Touchable>
@@ -78,11 +90,12 @@ function RatingCard({ playMarketURL, onClose, ratingConfirm }: Omit<RatingDialog
           </View>
         )}
         <View style={styles.buttons}>
-          <Touchable testID="rating-cancel" style={styles.button} onPress={onClose}>
+          <Touchable testID="rating-cancel" minTarget style={styles.button} onPress={onClose}>
             <BodyText>Cancel</BodyText>
           </Touchable>
           <Touchable
             testID={askingComment ? 'rating-send' : 'rating-submit'}
+            minTarget
             style={[styles.button, styles.primary]}
             onPress={askingComment ? onClose : submit}
           >
@@ -109,6 +122,9 @@ const styles = StyleSheet.create({
   },
   center: { textAlign: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
+  // Side by side with no gap, the stars cannot grow into one another: each
+  // star's own box is the target's width, the glyph centred in it.
+  star: { paddingHorizontal: (TOUCH_TARGET - STAR_SIZE) / 2 },
   comment: {
     minHeight: 80,
     marginVertical: 16,

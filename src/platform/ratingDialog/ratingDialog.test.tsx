@@ -24,16 +24,22 @@ function renderDialog() {
   return { calls, view };
 }
 
-const starsLit = () =>
-  [1, 2, 3, 4, 5].filter((star) => {
-    const { props } = screen.getByTestId(`rating-star-${star}`);
-    return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
-  }).length;
+/** The star chosen, as a screen reader reads it, and how many stars are drawn lit. */
+const chosen = () => {
+  const checked = screen.getAllByRole('radio', { checked: true });
+  const lit = [1, 2, 3, 4, 5].filter((star) => {
+    const [icon] = screen
+      .getByTestId(`rating-star-${star}`)
+      .findAll((node: { props: { name?: unknown } }) => typeof node.props.name === 'string');
+    return icon.props.name === 'star';
+  });
+  return { checked: checked.map((radio) => radio.props.accessibilityLabel), lit: lit.length };
+};
 
 describe('rating dialog', () => {
   it('opens with five stars chosen', () => {
     renderDialog();
-    expect(starsLit()).toBe(5);
+    expect(chosen()).toEqual({ checked: ['5 of 5 stars'], lit: 5 });
   });
 
   it.each([
@@ -60,11 +66,11 @@ describe('rating dialog', () => {
 
   it('starts again at five stars when opened anew', () => {
     const { view } = renderDialog();
-    fireEvent.press(screen.getByTestId('rating-star-2'));
-    expect(starsLit()).toBe(2);
+    fireEvent.press(screen.getByRole('radio', { name: '2 of 5 stars' }));
+    expect(chosen()).toEqual({ checked: ['2 of 5 stars'], lit: 2 });
     const props = { playMarketURL: STORE, onClose: () => {}, ratingConfirm: () => {} };
     view.rerender(<RatingDialog visible={false} {...props} />);
     view.rerender(<RatingDialog visible {...props} />);
-    expect(starsLit()).toBe(5);
+    expect(chosen()).toEqual({ checked: ['5 of 5 stars'], lit: 5 });
   });
 });

@@ -8,7 +8,7 @@ import type { TitleRecord } from '@/store/titles';
 
 import { PosterImage } from './PosterImage';
 import { CatalogueColors, HOME_PADDING, RATING_ICON } from './shared/catalogueTheme';
-import { renderGenres } from './shared/titleParts';
+import { renderGenres, titleName } from './shared/titleParts';
 
 const POSTER_WIDTH = 120;
 const POSTER_HEIGHT = 180;
@@ -29,6 +29,7 @@ export interface CarouselPageProps {
 export const CarouselPage = memo(function CarouselPage({ record, onOpen }: CarouselPageProps) {
   return (
     <Touchable
+      aria-label={titleName(record)}
       onPress={() => onOpen(record.id, record.title)}
       testID={`carousel-item-${shownText(record.id)}`}
     >

@@ -10,8 +10,11 @@ export interface PosterImageProps {
   testID?: string;
 }
 
-/** A picture of the movie database; without a path it keeps its place, empty. */
+/**
+ * A picture of the movie database; without a path it keeps its place, empty.
+ * Hidden from screen readers: the title beside it names the card.
+ */
 export function PosterImage({ path, base, style, testID }: PosterImageProps) {
   const uri = typeof path === 'string' ? imageUrl(path, base) : undefined;
-  return <Image source={uri ? { uri } : undefined} style={style} testID={testID} />;
+  return <Image aria-hidden source={uri ? { uri } : undefined} style={style} testID={testID} />;
 }

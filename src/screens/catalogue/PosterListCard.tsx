@@ -8,7 +8,7 @@ import type { TitleRecord } from '@/store/titles';
 
 import { PosterImage } from './PosterImage';
 import { CatalogueColors, RATING_ICON } from './shared/catalogueTheme';
-import { genreLine } from './shared/titleParts';
+import { genreLine, titleName } from './shared/titleParts';
 
 const POSTER_WIDTH = 100;
 const POSTER_HEIGHT = 150;
@@ -34,6 +34,7 @@ export const PosterListCard = memo(function PosterListCard({
   const genres = genreLine(record);
   return (
     <Touchable
+      aria-label={titleName(record)}
       onPress={() => onOpen(record.id, record.title)}
       testID={`poster-card-${shownText(record.id)}`}
     >

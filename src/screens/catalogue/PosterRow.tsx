@@ -61,6 +61,8 @@ function PosterRowView(props: Props) {
         {title ? <Title style={styles.titleText}>{title}</Title> : null}
         {navigateTo ? (
           <Touchable
+            minTarget
+            aria-label={title ? `${SEE_ALL} ${title}` : SEE_ALL}
             styleName="horizontal v-center"
             style={styles.link}
             onPress={openFullList}

@@ -8,6 +8,7 @@ import type { TitleRecord } from '@/store/titles';
 
 import { PosterImage } from './PosterImage';
 import { CatalogueColors, RATING_ICON } from './shared/catalogueTheme';
+import { titleName } from './shared/titleParts';
 
 const CARD_WIDTH = 120;
 const CARD_GAP = 15;
@@ -25,6 +26,7 @@ export interface PosterRowCardProps {
 export const PosterRowCard = memo(function PosterRowCard({ record, onOpen }: PosterRowCardProps) {
   return (
     <Touchable
+      aria-label={titleName(record)}
       style={styles.card}
       onPress={() => onOpen(record.id, record.title)}
       testID={`poster-card-${shownText(record.id)}`}

@@ -34,6 +34,12 @@ const EMPTY_ENDING = ' saved yet. Add titles from their pages.';
 
 type Choice = typeof MOVIES_CHOICE | typeof SERIES_CHOICE;
 
+const otherChoice = (choice: Choice): Choice =>
+  choice === MOVIES_CHOICE ? SERIES_CHOICE : MOVIES_CHOICE;
+
+/** The switch's name: the list shown (its label), then what a press shows. */
+const switchName = (selected: Choice) => `${selected} shown, switch to ${otherChoice(selected)}`;
+
 /** The saved movies or the saved series, one list at a time. */
 function WatchlistView({ watchlist, showAds, bannerCompany, navigation }: Props) {
   const [selected, setSelected] = useState<Choice>(MOVIES_CHOICE);
@@ -79,6 +85,8 @@ function WatchlistView({ watchlist, showAds, bannerCompany, navigation }: Props)
           <KitView styleName="horizontal space-between v-center">
             <Heading style={styles.heading}>{HEADING}</Heading>
             <Touchable
+              minTarget
+              aria-label={switchName(selected)}
               style={styles.button}
               onPress={toggle}
               testID={`watchlist-toggle-${selected === MOVIES_CHOICE ? 'movies' : 'tv'}`}

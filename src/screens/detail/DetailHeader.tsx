@@ -41,6 +41,7 @@ export function DetailHeader({ media, watchlist, addToWatchlist }: DetailHeaderP
       <Pager autoplay autoplayTimeout={4} showsPagination={false} height={248} testID="backdrops">
         {backdrops.map((backdrop, index) => (
           <Image
+            aria-hidden
             key={shownText(backdrop.file_path) || `backdrop-${index}`}
             testID={`backdrop-${index}`}
             source={{ uri: `${BACKDROP_BASE}${shownText(backdrop.file_path)}` }}
@@ -50,6 +51,7 @@ export function DetailHeader({ media, watchlist, addToWatchlist }: DetailHeaderP
       </Pager>
       <KitView style={styles.posterContainer}>
         <Image
+          aria-hidden
           testID="detail-poster"
           source={{ uri: `${POSTER_BASE}${shownText(media.poster_path)}` }}
           style={styles.poster}

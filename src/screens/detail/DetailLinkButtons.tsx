@@ -35,6 +35,14 @@ const SERVICES: readonly { service: Service; base: string; icon: IconName; color
   },
 ];
 const HOMEPAGE_ICON: IconName = 'globe';
+/** What a screen reader calls each button: the icon alone says nothing to it. */
+const NAMES: Readonly<Record<Service | 'homepage', string>> = {
+  imdb: 'IMDb page',
+  facebook: 'Facebook page',
+  twitter: 'Twitter page',
+  instagram: 'Instagram page',
+  homepage: 'Homepage',
+};
 /** The homepage button takes the colour of the button drawn before it. */
 const HOMEPAGE_COLOR = SERVICES[SERVICES.length - 1].color;
 
@@ -60,20 +68,30 @@ export function DetailLinkButtons(props: DetailLinkButtonsProps) {
           <Touchable
             key={service}
             testID={`link-${service}`}
-            accessibilityLabel={service}
+            minTarget
+            role="link"
+            aria-label={NAMES[service]}
             onPress={() => openServicePage(base, id)}
           >
-            <FontAwesome name={icon} size={32} color={color} style={styles.icon} />
+            <FontAwesome aria-hidden name={icon} size={32} color={color} style={styles.icon} />
           </Touchable>
         );
       })}
       {homepage ? (
         <Touchable
           testID="link-homepage"
-          accessibilityLabel="homepage"
+          minTarget
+          role="link"
+          aria-label={NAMES.homepage}
           onPress={() => open(homepage)}
         >
-          <FontAwesome name={HOMEPAGE_ICON} size={32} color={HOMEPAGE_COLOR} style={styles.icon} />
+          <FontAwesome
+            aria-hidden
+            name={HOMEPAGE_ICON}
+            size={32}
+            color={HOMEPAGE_COLOR}
+            style={styles.icon}
+          />
         </Touchable>
       ) : null}
     </KitView>

@@ -1,6 +1,13 @@
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import {
+  StyleSheet,
+  type StyleProp,
+  type TextInput,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { Icon, KitView, TextField } from '@/platform/kit';
+import { Icon, TextField, TextFieldArea } from '@/platform/kit';
 
 import { CatalogueColors } from './catalogueTheme';
 
@@ -15,12 +22,25 @@ export interface SearchFieldProps {
   testID: string;
 }
 
-/** The search icon and the query field, on the bar the placing screen styles. */
+/** The field's name for a screen reader, whatever the placeholder says. */
+export const SEARCH_FIELD_NAME = 'Search movies and TV shows';
+
+/**
+ * The search icon and the query field, on the bar the placing screen styles;
+ * a press anywhere on the bar focuses the field.
+ */
 export function SearchField(props: SearchFieldProps) {
+  const field = useRef<TextInput>(null);
   return (
-    <KitView style={props.containerStyle}>
+    <TextFieldArea
+      style={props.containerStyle}
+      onPress={() => field.current?.focus()}
+      testID={`${props.testID}-area`}
+    >
       <Icon name="search" size={28} color={CatalogueColors.muted} />
       <TextField
+        ref={field}
+        aria-label={SEARCH_FIELD_NAME}
         value={props.value}
         onChangeText={props.onChangeText}
         onEndEditing={props.onEndEditing}
@@ -31,7 +51,7 @@ export function SearchField(props: SearchFieldProps) {
         style={[styles.field, props.fieldStyle]}
         testID={props.testID}
       />
-    </KitView>
+    </TextFieldArea>
   );
 }
 

@@ -1,9 +1,18 @@
 import { genreNames } from '@/constants/genres';
-import { shownText } from '@/display/displayRules';
+import { displayTitle, shownText } from '@/display/displayRules';
 import type { GenreRecord, TitleRecord } from '@/store/titles';
 
 /** A record with a non-empty `title` is a movie; any other is a series. */
 export const isMovieTitle = (title: unknown): boolean => typeof title === 'string' && title !== '';
+
+const UNTITLED = 'Untitled';
+
+/**
+ * What a screen reader calls a poster card or a carousel page: the title it
+ * shows, said once (the pictures are not named); a record with no title at
+ * all still gets a word.
+ */
+export const titleName = (record: TitleRecord): string => displayTitle(record) || UNTITLED;
 
 /** Genre names of a list of ids, in the genre table's order. */
 export const renderGenres = (ids: unknown): string =>

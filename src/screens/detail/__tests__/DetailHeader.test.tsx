@@ -13,8 +13,12 @@ jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-rendere
 
 beforeEach(resetPlatform);
 
+// Pictures and icons are drawing only, hidden from screen readers.
+const hidden = { includeHiddenElements: true };
+
 const iconColor = () => {
-  const styles = [screen.getByTestId('watchlist-icon').props.style].flat(Infinity);
+  const icon = screen.getByTestId('watchlist-icon', hidden);
+  const styles = [icon.props.style].flat(Infinity);
   return styles.reduce((color, style) => style?.color ?? color, undefined);
 };
 const saved = () => {
@@ -68,11 +72,11 @@ describe('header lines', () => {
 
   it('gives one page per backdrop, and still draws poster and toggle without any', () => {
     header(movieRecord());
-    expect(screen.getAllByTestId(/^backdrop-\d$/)).toHaveLength(2);
+    expect(screen.getAllByTestId(/^backdrop-\d$/, hidden)).toHaveLength(2);
     screen.unmount();
     header(movieRecord({ images: { backdrops: [] } }));
-    expect(screen.queryAllByTestId(/^backdrop-\d$/)).toHaveLength(0);
-    expect(screen.getByTestId('detail-poster')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^backdrop-\d$/, hidden)).toHaveLength(0);
+    expect(screen.getByTestId('detail-poster', hidden)).toBeTruthy();
     expect(screen.getByTestId('watchlist-button')).toBeTruthy();
   });
 });

@@ -127,8 +127,10 @@ describe('pages filled from the stand-in database', () => {
     const sizeOf = (uri: string) => uri.slice(root.length).split('/')[0];
     // Backdrops as wide as the 750-wide test screen, past every size; the poster
     // 120 wide (240 pixels); cast pictures 100 by 150, which only h632 covers.
-    expect(sizeOf(screen.getByTestId('backdrop-0').props.source.uri)).toBe('w1280');
-    expect(sizeOf(screen.getByTestId('detail-poster').props.source.uri)).toBe('w342');
+    // Pictures are decoration, hidden from screen readers.
+    const hidden = { includeHiddenElements: true };
+    expect(sizeOf(screen.getByTestId('backdrop-0', hidden).props.source.uri)).toBe('w1280');
+    expect(sizeOf(screen.getByTestId('detail-poster', hidden).props.source.uri)).toBe('w342');
     const [castPicture] = within(screen.getAllByTestId(/^cast-card-/)[0]).UNSAFE_getAllByType(
       Image,
     );

@@ -47,7 +47,7 @@ function CastCard({ entry }: { entry: CastEntry }) {
   if (!picture) return null;
   return (
     <KitView style={styles.card} testID={`cast-card-${shownText(entry.id)}`}>
-      <Image source={{ uri: `${PICTURE_BASE}${picture}` }} style={styles.poster} />
+      <Image aria-hidden source={{ uri: `${PICTURE_BASE}${picture}` }} style={styles.poster} />
       <Subtitle numberOfLines={2} style={styles.caption}>
         {shownText(entry.name)}
       </Subtitle>
