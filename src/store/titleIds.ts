@@ -8,8 +8,9 @@ export function titleIdNumber(id: unknown): number | undefined {
   return undefined;
 }
 
-/** Whether two ids name the same title, compared as numbers. */
+/** Whether two ids name the same title: the same value, or the same number written either way. */
 export function sameTitleId(a: unknown, b: unknown): boolean {
+  if (a === b) return a !== undefined && a !== null;
   const left = titleIdNumber(a);
   return left !== undefined && left === titleIdNumber(b);
 }
