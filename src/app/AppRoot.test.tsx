@@ -82,13 +82,16 @@ describe('AppRoot', () => {
     ['an error', new Error('prompt unavailable'), 'prompt unavailable'],
     ['a record with a message', { message: 'no prompt here' }, 'no prompt here'],
     ['a bare value', 'plain failure', 'plain failure'],
-  ])('keeps the gate shut and logs when the call fails with %s', async (_case, error, text) => {
+  ])('logs a call that fails with %s, then opens the gate', async (_case, error, text) => {
     trackingTestControls.setOutcome({ error: error as Error });
     render(<AppRoot />);
-    await waitFor(() => expect(logs).toHaveBeenCalledTimes(1));
+    await screen.findByTestId('root-view');
+    expect(screen.queryByTestId('startup-loading')).toBeNull();
+    expect(logs).toHaveBeenCalledTimes(1);
     expect(logs.mock.calls[0]).toContain(text);
-    expect(screen.getByTestId('startup-loading')).toBeTruthy();
-    expect(RootView).not.toHaveBeenCalled();
+    // The failure line comes first: the root view is drawn after it.
+    expect(logs.mock.invocationCallOrder[0]).toBeLessThan(RootView.mock.invocationCallOrder[0]);
+    expect(trackingTestControls.calls()).toBe(1);
   });
 
   it('gives the logged failure the error object when it has no text of its own', async () => {

@@ -11,7 +11,7 @@ interface AppRootState {
   isLoadingComplete: boolean;
 }
 
-/** Loading gate: no screen shows before the tracking-permission call has completed. */
+/** Loading gate: no screen shows before the tracking-permission call has completed or failed. */
 export class AppRoot extends Component<Record<string, never>, AppRootState> {
   override state: AppRootState = { isLoadingComplete: false };
 
@@ -28,6 +28,8 @@ export class AppRoot extends Component<Record<string, never>, AppRootState> {
       if (status === 'granted') logDiagnostic('Tracking permission granted');
     } catch (error) {
       logDiagnostic('Tracking permission request failed:', describeError(error));
+      // The app goes on without an answer: its ads are then not personalised.
+      this.setState({ isLoadingComplete: true });
     }
   }
 

@@ -17,5 +17,15 @@ export const RECENT_SEARCH_ADDED = 'RECENT_SEARCH_ADDED';
 export const WATCHLIST_TOGGLE_MOVIE = 'WATCHLIST_TOGGLE_MOVIE';
 export const WATCHLIST_TOGGLE_TV = 'WATCHLIST_TOGGLE_TV';
 
+// Requests that ended without what they were for, so their place can say so
+// and offer a new try; and a list's new try starting.
+export const MOVIE_DETAILS_FAILED = 'MOVIE_DETAILS_FAILED';
+export const TV_DETAILS_FAILED = 'TV_DETAILS_FAILED';
+export const MOVIES_LIST_FAILED = 'MOVIES_LIST_FAILED';
+export const TV_LIST_FAILED = 'TV_LIST_FAILED';
+export const MOVIES_LIST_REQUESTED = 'MOVIES_LIST_REQUESTED';
+export const TV_LIST_REQUESTED = 'TV_LIST_REQUESTED';
+export const SEARCH_FAILED = 'SEARCH_FAILED';
+
 /** Sent once at start by the persistence layer with what was stored. */
 export const STATE_RESTORED = 'STATE_RESTORED';

@@ -58,6 +58,9 @@ const routing = [
   row(searchStarted(), 'search', 'loading', true),
   row({ type: T.SEARCH_RESULTS_RECEIVED, payload: list }, 'search', 'searchResults', list),
   row(addRecentSearch('dune'), 'search', 'recents', ['dune']),
+  row({ type: T.MOVIES_LIST_FAILED, payload: 'upcoming' }, 'movies', 'failedLists', ['upcoming']),
+  row({ type: T.TV_LIST_FAILED, payload: 'popular' }, 'tv', 'failedLists', ['popular']),
+  row({ type: T.SEARCH_FAILED, payload: 'dune' }, 'search', 'failedQuery', 'dune'),
   row(addToWatchlistMovie(list[0]), 'watchlist', 'movies', [list[0]]),
   row(addToWatchlistTV(list[1]), 'watchlist', 'tv', [list[1]]),
 ];
@@ -83,9 +86,9 @@ describe('createAppStore', () => {
     expect(store.getState().movies).toEqual(moviesInitialState);
   });
 
-  it('has eighteen distinct action types, each named by its own value', () => {
+  it('has twenty-five distinct action types, each named by its own value', () => {
     const { STATE_RESTORED, ...types } = T;
-    expect(Object.entries(types)).toHaveLength(18);
+    expect(Object.entries(types)).toHaveLength(25);
     for (const [name, value] of Object.entries(types)) expect(value).toBe(name);
     expect(STATE_RESTORED).toBe('STATE_RESTORED');
   });

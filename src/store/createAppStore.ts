@@ -6,10 +6,11 @@ import {
   type Reducer,
   type Store,
 } from 'redux';
-import { thunk } from 'redux-thunk';
+import { withExtraArgument } from 'redux-thunk';
 
 import type { AppAction } from './actionRecords';
 import { createPersistor, type KeyValueStorage, type Persistor } from './persistence';
+import { requestTickets, type ThunkExtra } from './requestTickets';
 import { adunitsReducer } from './slices/adunits';
 import { moviesReducer } from './slices/movies';
 import { mergedSearch, restoredSearch, searchReducer } from './slices/search';
@@ -53,7 +54,9 @@ export function createAppStore(
   const store = legacy_createStore(
     reducer,
     initialState,
-    applyMiddleware(thunk),
+    applyMiddleware(
+      withExtraArgument<RootState, AppAction, ThunkExtra>({ tickets: requestTickets() }),
+    ),
   ) as unknown as AppStore;
   const persistor = createPersistor(store, {
     ...persistConfig,

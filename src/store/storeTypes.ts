@@ -1,6 +1,7 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import type { AppAction } from './actionRecords';
+import type { ThunkExtra } from './requestTickets';
 import type { AdunitsState } from './slices/adunits';
 import type { MoviesState } from './slices/movies';
 import type { SearchState } from './slices/search';
@@ -15,7 +16,7 @@ export interface RootState {
   watchlist: WatchlistState;
 }
 
-export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
+export type AppDispatch = ThunkDispatch<RootState, ThunkExtra, AppAction>;
 
 /** A deferred action: the middleware calls it with dispatch; it returns nothing. */
-export type AppThunk = ThunkAction<void, RootState, unknown, AppAction>;
+export type AppThunk = ThunkAction<void, RootState, ThunkExtra, AppAction>;

@@ -7,6 +7,8 @@ export interface ErrorBoundaryProps {
   where: string;
   /** What shows in place of the children after a render error; `recover` draws them again. */
   fallback: (recover: () => void) => ReactNode;
+  /** A change of this value draws the children again, as `recover` does. */
+  resetKey?: unknown;
   children: ReactNode;
 }
 
@@ -28,6 +30,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     logDiagnostic(`Render error in ${this.props.where}:`, error, info.componentStack ?? '');
+  }
+
+  override componentDidUpdate(previous: ErrorBoundaryProps): void {
+    if (this.state.failed && !Object.is(previous.resetKey, this.props.resetKey)) this.recover();
   }
 
   recover = (): void => this.setState({ failed: false });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   makeStore,
@@ -66,6 +66,29 @@ describe('a screen of a tab that fails to draw', () => {
     failWhileDrawing(undefined);
     open('MovieStack', 'MovieListScreen');
     expect(screen.getByTestId('movie-list-screen')).toBeTruthy();
+  });
+
+  it('clears on a detail page when another title is opened there', async () => {
+    const store = await makeStore();
+    const { settle, currentRoute } = renderTabs(store);
+    await settle();
+    failWhileDrawing('SelectedMovieScreen');
+    const [first, other] = store.getState().movies.popular.filter((record) => record.title);
+    const row = screen.getByTestId('poster-row-Popular');
+    fireEvent.press(within(row).getByTestId(`poster-card-${first.id}`));
+    expect(currentRoute()).toBe('SelectedMovieScreen');
+    expect(screen.getByTestId('screen-error')).toBeTruthy();
+
+    // Another title, from another tab, into the same detail route.
+    failWhileDrawing(undefined);
+    act(() => store.dispatch(addToWatchlistMovie(other)));
+    fireEvent.press(screen.getByTestId('tab-WatchlistStack'));
+    const saved = within(screen.getByTestId('watchlist-screen'));
+    fireEvent.press(saved.getByTestId(`poster-card-${other.id}`));
+    expect(currentRoute()).toBe('SelectedMovieScreen');
+    await waitFor(() => expect(store.getState().movies.selected.id).toBe(other.id));
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    expect(screen.getByTestId('movie-detail')).toBeTruthy();
   });
 
   it('leaves the watchlist, in the store and on the device, as it was', async () => {

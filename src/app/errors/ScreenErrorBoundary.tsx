@@ -1,6 +1,9 @@
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/storeTypes';
+
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorMessage } from './ErrorMessage';
 import { RenderFaultProbe } from './renderFaultProbe';
@@ -20,16 +23,26 @@ export interface ScreenErrorBoundaryProps {
   children: ReactNode;
 }
 
+/** The title a detail route shows; the route opens each title in the same entry. */
+function openedIn(route: string, state: RootState): number | null | undefined {
+  if (route === 'SelectedMovieScreen') return state.movies.openedId;
+  if (route === 'SelectedTVScreen') return state.tv.openedId;
+  return undefined;
+}
+
 /**
  * Around each screen of a tab's stack: a screen that fails to draw shows a
  * message instead, with a way back to the tab's home (or, on the home itself,
- * a new try); the tab bar and the other tabs go on working.
+ * a new try); the tab bar and the other tabs go on working. A detail route
+ * draws again when another title is opened there.
  */
 export function ScreenErrorBoundary({ route, navigation, children }: ScreenErrorBoundaryProps) {
   const isHome = () => navigation.getState().routes[0]?.key === route.key;
+  const openedId = useAppSelector((state) => openedIn(route.name, state));
   return (
     <ErrorBoundary
       where={route.name}
+      resetKey={openedId}
       fallback={(recover) =>
         isHome() ? (
           <ErrorMessage

@@ -22,6 +22,7 @@ import { PosterCarousel } from './PosterCarousel';
 import { PosterRow } from './PosterRow';
 import { HomeFrame } from './shared/HomeFrame';
 import { AdmobSlot, FacebookSlot, slotMargins } from './shared/InContentSlots';
+import { retryOfFailedLists } from './shared/retryLists';
 import { useHomeStart } from './shared/useHomeStart';
 
 // The four lists, not the whole slice: a picked list or detail record (also in
@@ -31,6 +32,7 @@ export const moviesHomeStateToProps = (state: RootState) => ({
   popular: state.movies.popular,
   topRated: state.movies.topRated,
   upcoming: state.movies.upcoming,
+  failedLists: state.movies.failedLists,
   showAds: state.adunits.showAds,
   bannerCompany: state.adunits.bannerCompany,
   interstitialCompany: state.adunits.interstitialCompany,
@@ -94,6 +96,12 @@ function MoviesHomeView(props: Props) {
       setSearchTerm={props.setSearchTerm}
       fetchSearchResults={props.fetchSearchResults}
       navigation={navigation}
+      onRetryLists={retryOfFailedLists(props.failedLists, props, {
+        popular: props.fetchPopularMovies,
+        topRated: props.fetchTopRatedMovies,
+        nowPlaying: props.fetchNowPlayingMovies,
+        upcoming: props.fetchUpcomingMovies,
+      })}
     >
       <KitView style={styles.carouselContainer}>
         {props.nowPlaying ? (

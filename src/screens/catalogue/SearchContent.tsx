@@ -5,17 +5,23 @@ import type { SearchState } from '@/store/slices/search';
 
 import { PosterList } from './PosterList';
 import { CatalogueColors } from './shared/catalogueTheme';
+import { RequestFailed } from './shared/RequestFailed';
 import type { CatalogueNavigation } from './shared/types';
 
 const RECENTS_HEADING = 'Recent searches';
 const NO_RESULTS_FIRST_LINE = 'Nothing found.';
 const NO_RESULTS_LEAD_IN = 'No movies or TV shows match "';
 
-export type SearchContentKind = 'loading' | 'recents' | 'results' | 'noResults';
+export type SearchContentKind = 'loading' | 'failed' | 'recents' | 'results' | 'noResults';
 
 /** Which content shows under the bar; the first test that holds wins. */
 export function searchContentKind(search: SearchState): SearchContentKind {
-  if (search.loading) return 'loading';
+  const { failedQuery } = search;
+  if (failedQuery !== undefined && failedQuery !== '' && search.searchTerm === failedQuery) {
+    return 'failed';
+  }
+  // A search that ended without results no longer spins.
+  if (search.loading && failedQuery === undefined) return 'loading';
   if (search.recents.length === 0 || search.searchTerm !== search.recents[0]) return 'recents';
   if (search.searchResults.length > 0) return 'results';
   return 'noResults';
@@ -25,6 +31,7 @@ export interface SearchContentProps {
   search: SearchState;
   navigation: CatalogueNavigation;
   setSearchTerm: (term: string) => void;
+  fetchSearchResults: (query: string) => void;
 }
 
 export function renderLoading() {
@@ -32,6 +39,19 @@ export function renderLoading() {
     <View style={styles.center} testID="search-spinner">
       <ActivityIndicator size="large" color={CatalogueColors.spinner} />
     </View>
+  );
+}
+
+/** The search started last ended without results: a new try sends it again. */
+export function renderFailed(query: string, fetchSearchResults: (query: string) => void) {
+  return (
+    <RequestFailed
+      message={`The search for "${query}" could not be completed.`}
+      retryLabel={`Try again to search for "${query}"`}
+      onRetry={() => fetchSearchResults(query)}
+      testID="search-failed"
+      style={styles.center}
+    />
   );
 }
 
@@ -76,10 +96,13 @@ export function renderNoResults(searchTerm: string) {
 }
 
 /** The one content of the search screen for the slice as it stands. */
-export function renderSearchContent({ search, navigation, setSearchTerm }: SearchContentProps) {
+export function renderSearchContent(props: SearchContentProps) {
+  const { search, navigation, setSearchTerm } = props;
   switch (searchContentKind(search)) {
     case 'loading':
       return renderLoading();
+    case 'failed':
+      return renderFailed(search.searchTerm, props.fetchSearchResults);
     case 'recents':
       return renderRecents(search.recents, setSearchTerm);
     case 'results':

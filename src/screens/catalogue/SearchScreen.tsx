@@ -40,7 +40,7 @@ function SearchView({ search, showAds, bannerAdmob3, navigation, ...creators }: 
         fieldStyle={styles.searchBar}
         testID="search-input"
       />
-      {renderSearchContent({ search, navigation, setSearchTerm: creators.setSearchTerm })}
+      {renderSearchContent({ search, navigation, ...creators })}
     </SafeAreaView>
   );
 }

@@ -13,6 +13,7 @@ import { PosterCarousel } from './PosterCarousel';
 import { PosterRow } from './PosterRow';
 import { HomeFrame } from './shared/HomeFrame';
 import { FacebookSlot, slotMargins } from './shared/InContentSlots';
+import { retryOfFailedLists } from './shared/retryLists';
 import { useHomeStart } from './shared/useHomeStart';
 
 // The two lists, not the whole slice: a picked list or detail record (also in
@@ -20,6 +21,7 @@ import { useHomeStart } from './shared/useHomeStart';
 export const tvHomeStateToProps = (state: RootState) => ({
   popular: state.tv.popular,
   topRated: state.tv.topRated,
+  failedLists: state.tv.failedLists,
   showAds: state.adunits.showAds,
   bannerCompany: state.adunits.bannerCompany,
   interstitialCompany: state.adunits.interstitialCompany,
@@ -65,6 +67,10 @@ function TVHomeView(props: Props) {
       fetchSearchResults={props.fetchSearchResults}
       navigation={navigation}
       spacedSearchBar
+      onRetryLists={retryOfFailedLists(props.failedLists, props, {
+        popular: props.fetchPopularTV,
+        topRated: props.fetchTopRatedTV,
+      })}
     >
       {props.popular ? <PosterCarousel items={props.popular} navigation={navigation} /> : null}
       {showAds && props.showNativeFacebook ? (

@@ -8,6 +8,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { moneyText, shownNumber, shownText, textOrUndefined } from '@/display/displayRules';
 import type { MovieStackParamList } from '@/navigation/routes';
 import { KitView } from '@/platform/kit';
+import { selectMovie } from '@/store/actions/catalogueActions';
 import { addToWatchlistMovie } from '@/store/actions/watchlistActions';
 import type { RootState } from '@/store/storeTypes';
 import type { CastEntry, MovieDetail } from '@/store/titles';
@@ -35,11 +36,12 @@ import { useDetailPage } from './shared/useDetailPage';
 const stateToProps = (state: RootState) => ({
   movie: state.movies.selected,
   openedId: state.movies.openedId,
+  openedFailed: state.movies.openedFailed,
   watchlist: state.watchlist.movies,
   ...detailAdInputs(state),
 });
 
-const connector = connect(stateToProps, { addToWatchlistMovie });
+const connector = connect(stateToProps, { addToWatchlistMovie, selectMovie });
 
 type Props = ConnectedProps<typeof connector> &
   NativeStackScreenProps<MovieStackParamList, 'SelectedMovieScreen'>;
@@ -70,8 +72,10 @@ function factRows(movie: Partial<MovieDetail>) {
 function SelectedMovieView({
   movie,
   openedId,
+  openedFailed,
   watchlist,
   addToWatchlistMovie,
+  selectMovie,
   navigation,
   ...ads
 }: Props) {
@@ -143,6 +147,9 @@ function SelectedMovieView({
       bannerCompany={ads.bannerCompany}
       adPending={page.adPending}
       recordId={recordId}
+      failed={openedFailed}
+      onRetry={() => openedId !== null && selectMovie(openedId)}
+      kindName="movie"
       containerStyle={styles.container}
     >
       {hasRecord ? (

@@ -8,6 +8,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { shownNumber, shownText, textOrUndefined } from '@/display/displayRules';
 import type { TVStackParamList } from '@/navigation/routes';
 import { KitView } from '@/platform/kit';
+import { selectTV } from '@/store/actions/catalogueActions';
 import { addToWatchlistTV } from '@/store/actions/watchlistActions';
 import type { RootState } from '@/store/storeTypes';
 import type { CastEntry, TVDetail } from '@/store/titles';
@@ -34,11 +35,12 @@ import { useDetailPage } from './shared/useDetailPage';
 const stateToProps = (state: RootState) => ({
   tv: state.tv.selected,
   openedId: state.tv.openedId,
+  openedFailed: state.tv.openedFailed,
   watchlist: state.watchlist.tv,
   ...detailAdInputs(state),
 });
 
-const connector = connect(stateToProps, { addToWatchlistTV });
+const connector = connect(stateToProps, { addToWatchlistTV, selectTV });
 
 type Props = ConnectedProps<typeof connector> &
   NativeStackScreenProps<TVStackParamList, 'SelectedTVScreen'>;
@@ -60,7 +62,16 @@ function factRows(tv: Partial<TVDetail>) {
   ];
 }
 
-function SelectedTVView({ tv, openedId, watchlist, addToWatchlistTV, navigation, ...ads }: Props) {
+function SelectedTVView({
+  tv,
+  openedId,
+  openedFailed,
+  watchlist,
+  addToWatchlistTV,
+  selectTV,
+  navigation,
+  ...ads
+}: Props) {
   const page = useDetailPage('tv', shownText(tv.name), ads);
   const { flags } = page;
   const adsOn = Boolean(ads.showAds);
@@ -130,6 +141,9 @@ function SelectedTVView({ tv, openedId, watchlist, addToWatchlistTV, navigation,
       bannerCompany={ads.bannerCompany}
       adPending={page.adPending}
       recordId={recordId}
+      failed={openedFailed}
+      onRetry={() => openedId !== null && selectTV(openedId)}
+      kindName="series"
       containerStyle={styles.container}
     >
       {hasRecord ? (

@@ -150,17 +150,24 @@ describe.each(lists)('$name', (list) => {
   });
 
   it.each(['status500', 'notJson', 'drop', 'status401'] as const)(
-    'dispatches nothing and keeps the previous list on a %s',
+    'keeps the previous list and marks it failed on a %s; the next reply clears the mark',
     async (fault) => {
       const previous: TitleRecord[] = [{ id: 5, title: 'kept' }];
       const { store, changes } = await startStore();
       store.dispatch({ type: list.type, payload: previous } as AppAction);
-      await server.setFault(`/3/${list.path}`, fault);
+      await server.setFault(`/3/${list.path}`, fault, 1);
       const failed = loggedFailure();
       store.dispatch(list.fetcher());
       await failed;
-      expect(changes).toHaveLength(1);
+      expect(changes).toHaveLength(2);
       expect(fieldOf(store.getState(), list)).toBe(previous);
+      expect(store.getState()[list.slice].failedLists).toEqual([list.field]);
+
+      // A new try clears the mark as it starts, and its list fills the field.
+      store.dispatch(list.fetcher());
+      expect(store.getState()[list.slice].failedLists).toEqual([]);
+      await until(store, (s) => fieldOf(s, list) !== previous);
+      expect(store.getState()[list.slice].failedLists).toEqual([]);
     },
   );
 });
@@ -237,18 +244,63 @@ describe('detail fetchers', () => {
     const failed = loggedFailure();
     store.dispatch(selectMovie(102));
     await failed;
-    expect(changes).toHaveLength(1);
-    expect(store.getState().movies).toMatchObject({ selected: previous, openedId: 102 });
+    expect(changes).toHaveLength(2);
+    expect(store.getState().movies).toMatchObject({
+      selected: previous,
+      openedId: 102,
+      openedFailed: true,
+    });
+    // Opening it again is a new try: the mark goes as the request starts.
+    await server.reset();
+    store.dispatch(selectMovie(102));
+    expect(store.getState().movies.openedFailed).toBe(false);
+    await until(store, (s) => s.movies.selected.id === 102);
   });
 
-  it('records only the opening for an id the database does not know', async () => {
+  it('records the opening, then the failure, for an id the database does not know', async () => {
     const { store, changes } = await startStore();
     const failed = loggedFailure();
     store.dispatch(selectTV(999999));
     await failed;
-    expect(changes).toHaveLength(1);
-    expect(store.getState().tv).toMatchObject({ selected: {}, openedId: 999999 });
+    expect(changes).toHaveLength(2);
+    expect(store.getState().tv).toMatchObject({
+      selected: {},
+      openedId: 999999,
+      openedFailed: true,
+    });
   });
+
+  it.each([
+    ['movie', selectMovie, 'movies', 101],
+    ['tv', selectTV, 'tv', 201],
+  ] as const)(
+    '%s: a reply carrying another title is a failure, and fills nothing',
+    async (kind, select, slice, id) => {
+      await server.setReplyEdits(`/3/${kind}/${id}`, [{ op: 'set', at: 'id', value: 777 }]);
+      const { store } = await startStore();
+      const failed = loggedFailure();
+      store.dispatch(select(id));
+      expect(await failed).toMatch(/another title/);
+      expect(store.getState()[slice]).toMatchObject({
+        selected: {},
+        openedId: id,
+        openedFailed: true,
+      });
+    },
+  );
+
+  it.each([
+    ['movie', selectMovie, 'movies', 101],
+    ['tv', selectTV, 'tv', 201],
+  ] as const)(
+    '%s: an id sent as text opens the title, whose reply carries it as a number',
+    async (_kind, select, slice, id) => {
+      const { store } = await startStore();
+      store.dispatch(select(String(id) as unknown as number));
+      const state = await until(store, (s) => s[slice].selected.id === id);
+      expect(state[slice].openedFailed).toBe(false);
+    },
+  );
 });
 
 describe('replies landing out of order', () => {
@@ -293,6 +345,22 @@ describe('replies landing out of order', () => {
     store.subscribe(() => changes.push(store.getState().movies.selected));
     await eventually(() => changes.length > 0 && logged().includes('no longer open'));
     expect(store.getState().movies.selected.id).toBe(101);
+  });
+
+  it('a title opened again while its first request runs: the first failing ends nothing', async () => {
+    const { store } = await startStore();
+    const marks: boolean[] = [];
+    store.subscribe(() => marks.push(store.getState().movies.openedFailed));
+    // Both requests wait; the first, once there, has taken the fault.
+    await server.setDelay(300);
+    await server.setFault('/3/movie/101', 'status500', 1);
+    store.dispatch(selectMovie(101));
+    await received(1);
+    store.dispatch(selectMovie(101));
+    await until(store, (s) => s.movies.selected.id === 101);
+    await eventually(() => logged().includes('detail request failed'));
+    expect(marks.every((failed) => !failed)).toBe(true);
+    expect((await server.requests()).map((request) => request.status)).toEqual([500, 200]);
   });
 });
 
@@ -346,14 +414,17 @@ describe('replies of the wrong shape', () => {
     ['a bare array', 'fetchUpcomingMovies'],
     ['a null body', 'fetchPopularTV'],
     ['a bare text', 'fetchTopRatedTV'],
-  ] as const)('%s dispatches nothing', async (_case, name) => {
+  ] as const)('%s keeps the lists and marks that one failed', async (_case, name) => {
     const { store, persistor } = createStore({}, { storage: memoryStorage() });
     await persistor.restored;
     const before = store.getState();
     const failed = loggedFailure();
     store.dispatch(actions[name]());
     await failed;
-    expect(store.getState()).toBe(before);
+    const after = store.getState();
+    const slice = name.endsWith('TV') ? 'tv' : 'movies';
+    expect(after[slice].failedLists).toHaveLength(1);
+    expect({ ...after[slice], failedLists: [] }).toEqual(before[slice]);
     expect((await server.requests()).map((r) => r.status)).toEqual([200]);
   });
 
@@ -369,6 +440,8 @@ describe('replies of the wrong shape', () => {
     await failed;
     expect(store.getState().movies.selected).toBe(before.movies.selected);
     expect(store.getState().tv.selected).toBe(before.tv.selected);
+    const { movies, tv } = store.getState();
+    expect(movies.openedFailed || tv.openedFailed).toBe(true);
   });
   it('a search reply whose results are not a list adds no recent and no results', async () => {
     const { store, persistor } = createStore({}, { storage: memoryStorage() });
@@ -376,7 +449,11 @@ describe('replies of the wrong shape', () => {
     const failed = loggedFailure();
     store.dispatch(searchActions.fetchSearchResults('Ferry'));
     await failed;
-    expect(store.getState().search).toEqual({ ...searchInitialState, loading: true });
+    expect(store.getState().search).toEqual({
+      ...searchInitialState,
+      loading: true,
+      failedQuery: 'Ferry',
+    });
   });
 });
 

@@ -5,7 +5,7 @@ import { until } from '@/test/untilState';
 
 import * as T from '../actionTypes';
 import { createAppStore, type AppStore } from '../createAppStore';
-import { searchInitialState, type SearchState } from '../slices/search';
+import { restoredSearch, searchInitialState, type SearchState } from '../slices/search';
 import type { TitleRecord } from '../titles';
 import { addRecentSearch, fetchSearchResults, searchStarted, setSearchTerm } from './searchActions';
 
@@ -34,6 +34,13 @@ async function multi(query: string): Promise<TitleRecord[]> {
   const params = new URLSearchParams({ api_key: API_KEY, query });
   const response = await fetch(`${server.origin}/3/search/multi?${params}`);
   return ((await response.json()) as { results: TitleRecord[] }).results;
+}
+
+/** Resolves once the stand-in has received `count` requests, looking every few milliseconds. */
+async function arrived(count: number) {
+  while ((await server.requests()).length < count) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }
 
 const kept = (results: TitleRecord[]) =>
@@ -172,7 +179,7 @@ describe('fetchSearchResults', () => {
     ['a body that is not JSON', 'notJson'],
     ['a dropped connection', 'drop'],
   ] as const)(
-    'on %s leaves loading set and the recents and results as they were',
+    'on %s marks the query failed, keeping the recents and results as they were',
     async (_case, fault) => {
       const before: SearchState = {
         ...searchInitialState,
@@ -184,13 +191,42 @@ describe('fetchSearchResults', () => {
       const failed = loggedFailure();
       store.dispatch(fetchSearchResults('Ferry'));
       await failed;
-      expect(changes).toHaveLength(1);
-      expect(store.getState().search).toEqual({ ...before, loading: true });
+      expect(changes).toHaveLength(2);
+      expect(store.getState().search).toEqual({ ...before, loading: true, failedQuery: 'Ferry' });
 
-      // The next successful search clears the spinner.
-      const after = await search(store, 'Ferry');
-      expect(after.loading).toBe(false);
-      expect(after.recents).toEqual(['Ferry', 'earlier']);
+      // The same search again clears the mark as it starts, and its results land.
+      store.dispatch(fetchSearchResults('Ferry'));
+      expect(store.getState().search.failedQuery).toBeUndefined();
+      const after = await until(store, (s) => !s.search.loading);
+      expect(after.search.recents).toEqual(['Ferry', 'earlier']);
+      expect(after.search.failedQuery).toBeUndefined();
     },
   );
+
+  it('an earlier search failing while the last one runs marks nothing; the last results land', async () => {
+    const { store } = await startStore();
+    const marks: (string | undefined)[] = [];
+    store.subscribe(() => marks.push(store.getState().search.failedQuery));
+    await server.setDelay(300);
+    await server.setFault('/3/search/multi', 'status500', 1);
+    const failed = loggedFailure();
+    store.dispatch(fetchSearchResults('Ferry'));
+    // The first search, once there, has taken the fault.
+    await arrived(1);
+    store.dispatch(fetchSearchResults('Larkspire'));
+    await failed;
+    expect(store.getState().search.loading).toBe(true);
+    const { search: done } = await until(store, (s) => !s.search.loading);
+    expect(done.recents).toEqual(['Larkspire']);
+    expect(marks.every((mark) => mark === undefined)).toBe(true);
+  });
+
+  it.each([
+    ['with its term', 'Ferry', 'Ferry'],
+    ['with an empty term', '', ''],
+  ])('takes a slice stored while a search ran as ended, %s', (_case, searchTerm, failedQuery) => {
+    const stored = { ...searchInitialState, searchTerm, loading: true };
+    expect(restoredSearch(stored)).toEqual({ ...stored, failedQuery });
+    expect(restoredSearch({ ...stored, loading: false })).toEqual({ ...stored, loading: false });
+  });
 });

@@ -23,20 +23,30 @@ export const addRecentSearch = (query: string): SearchAction => ({
   payload: query,
 });
 
-/** Movies and series for a query; persons and other kinds are dropped. */
+export const searchFailed = (query: string): SearchAction => ({
+  type: T.SEARCH_FAILED,
+  payload: query,
+});
+
+/**
+ * Movies and series for a query; persons and other kinds are dropped. A search
+ * that ends without results is marked failed while it is the last one started.
+ */
 export function fetchSearchResults(query: string): AppThunk {
-  return (dispatch) => {
+  return (dispatch, _getState, { tickets }) => {
     if (query === '') return;
     const encoded = encodeComponent(query, 'Search query');
     if (encoded === undefined) return;
     dispatch(searchStarted());
+    const ticket = tickets.take('search');
+    const failed = (message: string, ...details: unknown[]) => {
+      logDiagnostic(message, ...details);
+      if (tickets.isLast('search', ticket)) dispatch(searchFailed(query));
+    };
     const text = `search/multi?api_key=${encodeURIComponent(API_KEY)}` + `&query=${encoded}`;
     apiClient.get<ListReply>(text).then(
       ({ data }) => {
-        if (!Array.isArray(data?.results)) {
-          logDiagnostic('Search reply without results');
-          return;
-        }
+        if (!Array.isArray(data?.results)) return failed('Search reply without results');
         const kept: TitleRecord[] = checkedTitles(data.results, 'search results').filter(
           (record) =>
             typeof record.media_type === 'string' && KEPT_KINDS.includes(record.media_type),
@@ -44,7 +54,7 @@ export function fetchSearchResults(query: string): AppThunk {
         dispatch(addRecentSearch(query));
         dispatch({ type: T.SEARCH_RESULTS_RECEIVED, payload: kept });
       },
-      (error: unknown) => logDiagnostic('Search request failed:', error),
+      (error: unknown) => failed('Search request failed:', error),
     );
   };
 }

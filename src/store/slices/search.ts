@@ -8,6 +8,11 @@ export interface SearchState {
   loading: boolean;
   searchResults: TitleRecord[];
   recents: string[];
+  /**
+   * The query of the search started last, once its request has ended without
+   * results (or the slice was stored while it ran); absent otherwise.
+   */
+  failedQuery?: string;
 }
 
 export const RECENTS_LIMIT = 10;
@@ -38,12 +43,16 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 /** The slice made of what was stored, or undefined when that is no search slice at all. */
 export function restoredSearch(value: unknown): SearchState | undefined {
   if (!isRecord(value)) return undefined;
-  return {
+  const restored: SearchState = {
     searchTerm: isText(value.searchTerm) ? value.searchTerm : '',
     loading: value.loading === true,
     searchResults: storedList(value.searchResults, isRecord, 'search results') as TitleRecord[],
     recents: storedList(value.recents, isText, 'recent queries'),
   };
+  // A search stored while it ran has no request in this run: it has ended.
+  if (isText(value.failedQuery)) restored.failedQuery = value.failedQuery;
+  else if (restored.loading) restored.failedQuery = restored.searchTerm;
+  return restored;
 }
 
 /** Two stored generations of the search slice as one: the newer wins whole. */
@@ -62,7 +71,9 @@ export function searchReducer(
     case T.SEARCH_TERM_SET:
       return { ...state, searchTerm: action.payload };
     case T.SEARCH_STARTED:
-      return { ...state, loading: true };
+      return { ...state, loading: true, failedQuery: undefined };
+    case T.SEARCH_FAILED:
+      return { ...state, failedQuery: action.payload };
     case T.SEARCH_RESULTS_RECEIVED:
       return { ...state, loading: false, searchResults: action.payload };
     case T.RECENT_SEARCH_ADDED:

@@ -3,7 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FACEBOOK_NETWORK_TAG } from '@/ads/adConstants';
 import { fullScreenAdControls, adTestControls as admobControls } from '@/platform/admob';
 import { LIST_CARD_LENGTH } from '@/screens/catalogue/PosterListCard';
+import { API_KEY } from '@/services/settings';
+import { fetchPopularMovies, fetchPopularTV } from '@/store/actions/catalogueActions';
 import { ADUNITS_BANNERS_SET } from '@/store/slices/adunits';
+import type { TitleRecord } from '@/store/titles';
 import { standIn } from '@/test/standIn';
 
 import {
@@ -22,6 +25,7 @@ beforeEach(async () => {
   await standIn().reset();
 });
 
+// The popular list first: the tests below pick it.
 const MOVIE_LISTS = [
   '/3/movie/popular',
   '/3/movie/top_rated',
@@ -44,21 +48,67 @@ describe.each([
     expect([...paths].sort()).toEqual([...lists].sort());
   });
 
-  it('shows no pages and empty rows while its lists fail', async () => {
-    await standIn().setFault(`/3/${tab === 'MovieStack' ? 'movie' : 'tv'}/*`, 'status500');
-    const { open } = renderTabs(await makeStore());
+  it('says so once while its lists fail, and a new try fills the rows', async () => {
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const kind = tab === 'MovieStack' ? 'movie' : 'tv';
+    await standIn().setFault(`/3/${kind}/*`, 'status500', lists.length);
+    const store = await makeStore();
+    const { open, settle } = renderTabs(store);
     open(tab, route);
+    const home = () => within(screen.getByTestId(rootId));
+    await waitFor(() => expect(home().getByTestId('home-failed')).toBeTruthy());
     await waitFor(async () =>
       expect((await requestedPaths()).filter((path) => lists.includes(path as never))).toHaveLength(
         lists.length,
       ),
     );
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(screen.getByTestId(rootId)).toBeTruthy();
-    expect(screen.getByTestId('carousel')).toBeTruthy();
-    expect(
-      within(screen.getByTestId(rootId)).queryAllByTestId(/^(poster-card|carousel-item)-/),
-    ).toHaveLength(0);
+    // One message for the home, with the headings, the carousel box and the tab bar in place.
+    expect(home().getAllByTestId('home-failed')).toHaveLength(1);
+    expect(home().getByTestId('home-failed-message')).toHaveTextContent(
+      'Some lists could not be loaded.',
+    );
+    expect(home().getByTestId('carousel')).toBeTruthy();
+    expect(home().queryAllByTestId(/^(poster-card|carousel-item)-/)).toHaveLength(0);
+    open('WatchlistStack', 'Watchlist');
+    expect(screen.getByTestId('watchlist-screen')).toBeTruthy();
+    open(tab, route);
+
+    const retry = home().getByRole('button', { name: /^Try again/ });
+    expect(retry.props.testID).toBe('home-failed-retry');
+    fireEvent.press(retry);
+    expect(home().queryByTestId('home-failed')).toBeNull();
+    await settle();
+    expect(home().getAllByTestId(/^poster-card-/).length).toBeGreaterThan(0);
+    expect(home().queryByTestId('home-failed')).toBeNull();
+    const paths = (await requestedPaths()).filter((path) => lists.includes(path as never));
+    expect([...paths].sort()).toEqual([...lists, ...lists].sort());
+    logs.mockRestore();
+  });
+
+  it('says nothing for a failed list while its row has titles; a list arriving later fills its row', async () => {
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const [first] = lists;
+    await standIn().setFault(first, 'status500', 1);
+    const store = await makeStore();
+    const { open } = renderTabs(store);
+    open(tab, route);
+    const slice = tab === 'MovieStack' ? 'movies' : 'tv';
+    await waitFor(() => expect(store.getState()[slice].failedLists).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('home-failed')).toBeTruthy());
+    // The list arrives after all, fetched by someone else: its row fills, the message goes.
+    const fetchFirst = {
+      '/3/movie/popular': fetchPopularMovies,
+      '/3/tv/popular': fetchPopularTV,
+    }[first as '/3/movie/popular' | '/3/tv/popular'];
+    act(() => store.dispatch(fetchFirst()));
+    await waitFor(() => expect(store.getState()[slice].failedLists).toEqual([]));
+    expect(screen.queryByTestId('home-failed')).toBeNull();
+    // With titles in every row, a later failure of a refresh says nothing.
+    await standIn().setFault(first, 'status500', 1);
+    act(() => store.dispatch(fetchFirst()));
+    await waitFor(() => expect(store.getState()[slice].failedLists).toHaveLength(1));
+    expect(screen.queryByTestId('home-failed')).toBeNull();
+    logs.mockRestore();
   });
 
   it('places its ad slots on the next redraw when ads are switched on late, with no interstitial', async () => {
@@ -146,6 +196,27 @@ describe('entry interstitial', () => {
 });
 
 describe('rows on the Movies home', () => {
+  it('open a title whose record carries its id as text', async () => {
+    const response = await fetch(
+      `${standIn().origin}/3/movie/popular?api_key=${encodeURIComponent(API_KEY)}`,
+    );
+    const { results } = (await response.json()) as { results: TitleRecord[] };
+    const at = results.findIndex((record) => typeof record.title === 'string' && record.title);
+    const { id, title } = results[at];
+    await standIn().setReplyEdits('/3/movie/popular', [
+      { op: 'set', at: `results.${at}.id`, value: String(id) },
+    ]);
+    const store = await makeStore();
+    const { settle, currentRoute } = renderTabs(store);
+    await settle();
+    fireEvent.press(
+      within(screen.getByTestId('poster-row-Popular')).getByTestId(`poster-card-${id}`),
+    );
+    expect(currentRoute()).toBe('SelectedMovieScreen');
+    await waitFor(() => expect(screen.getByTestId('detail-title')).toHaveTextContent(title!));
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
+  });
+
   it('fill from the database; a see-all link opens the whole list, bad records and all', async () => {
     const store = await makeStore();
     const { settle, currentRoute } = renderTabs(store);

@@ -1,9 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AppAction } from '@/store/actionRecords';
-import { addRecentSearch, searchStarted, setSearchTerm } from '@/store/actions/searchActions';
+import {
+  addRecentSearch,
+  searchFailed,
+  searchStarted,
+  setSearchTerm,
+} from '@/store/actions/searchActions';
 import * as T from '@/store/actionTypes';
+import { createAppStore } from '@/store/createAppStore';
 import type { TitleRecord } from '@/store/titles';
+import { memoryStorage } from '@/test/memoryStorage';
 import { standIn } from '@/test/standIn';
 
 import { makeStore, renderTabs, requestedPaths, resetPlatform } from './renderCatalogue';
@@ -23,14 +30,18 @@ interface SliceCase {
   /** Newest first. */
   recents: string[];
   searchResults: TitleRecord[];
+  /** The query of a search that ended without results. */
+  failedQuery?: string;
 }
 
-function sliceActions({ loading, searchTerm, recents, searchResults }: SliceCase): AppAction[] {
+function sliceActions(slice: SliceCase): AppAction[] {
+  const { loading, searchTerm, recents, searchResults, failedQuery } = slice;
   return [
     ...[...recents].reverse().map(addRecentSearch),
     { type: T.SEARCH_RESULTS_RECEIVED, payload: searchResults },
     setSearchTerm(searchTerm),
     ...(loading ? [searchStarted()] : []),
+    ...(failedQuery !== undefined ? [searchFailed(failedQuery)] : []),
   ];
 }
 
@@ -76,10 +87,43 @@ describe('search screen content', () => {
       { loading: false, searchTerm: 'zzqx', recents: ['zzqx'], searchResults: [] },
       'search-no-results',
     ],
+    [
+      'a search that failed',
+      { loading: true, searchTerm: 'star', recents: [], searchResults: [], failedQuery: 'star' },
+      'search-failed',
+    ],
+    [
+      'a failed search whose term was edited since',
+      {
+        loading: true,
+        searchTerm: 'sta',
+        recents: ['moon'],
+        searchResults: [],
+        failedQuery: 'star',
+      },
+      'search-recents',
+    ],
+    [
+      'a failed search whose term was put back to an earlier search',
+      {
+        loading: true,
+        searchTerm: 'moon',
+        recents: ['moon'],
+        searchResults: found,
+        failedQuery: 'star',
+      },
+      'search-results',
+    ],
   ])('%s', async (_name, slice, shown) => {
     const { open } = renderTabs(await makeStore({}, sliceActions(slice)));
     open('SearchStack', 'Search');
-    const kinds = ['search-spinner', 'search-recents', 'search-results', 'search-no-results'];
+    const kinds = [
+      'search-spinner',
+      'search-failed',
+      'search-recents',
+      'search-results',
+      'search-no-results',
+    ];
     await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
     expect(kinds.filter((id) => screen.queryByTestId(id))).toEqual([shown]);
   });
@@ -147,6 +191,55 @@ describe('searching against the movie database', () => {
     fireEvent(screen.getByTestId('search-input'), 'endEditing');
     await waitFor(() => expect(screen.getByTestId('search-no-results')).toBeTruthy());
     expect(currentRoute()).toBe('Search');
+  });
+
+  it('says so when a search fails; Try again runs it again, spinner first', async () => {
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await standIn().setFault('/3/search/multi', 'drop', 1);
+    const store = await makeStore();
+    const { open } = renderTabs(store);
+    open('SearchStack', 'Search');
+    fireEvent.changeText(screen.getByTestId('search-input'), 'star');
+    fireEvent(screen.getByTestId('search-input'), 'endEditing');
+    expect(screen.getByTestId('search-spinner')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('search-failed')).toBeTruthy());
+    expect(screen.queryByTestId('search-spinner')).toBeNull();
+    expect(screen.getByTestId('search-failed-message')).toHaveTextContent(
+      'The search for "star" could not be completed.',
+    );
+    // The rest of the screen and the tab bar keep working.
+    fireEvent.changeText(screen.getByTestId('search-input'), 'sta');
+    expect(screen.getByTestId('search-recents')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('search-input'), 'star');
+    open('WatchlistStack', 'Watchlist');
+    open('SearchStack', 'Search');
+
+    const retry = screen.getByRole('button', { name: 'Try again to search for "star"' });
+    expect(retry.props.testID).toBe('search-failed-retry');
+    fireEvent.press(retry);
+    expect(screen.getByTestId('search-spinner')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('search-results')).toBeTruthy());
+    expect((await requestedPaths()).filter((path) => path === '/3/search/multi')).toHaveLength(2);
+    expect(store.getState().search.recents).toEqual(['star']);
+    logs.mockRestore();
+  });
+
+  it('takes a slice stored while a search ran as ended: its term is offered a new try', async () => {
+    const stored = { searchTerm: 'star', loading: true, searchResults: [], recents: ['moon'] };
+    const storage = memoryStorage({
+      'reelbrowser:search': JSON.stringify({ version: 2, slice: stored }),
+    });
+    const { store, persistor } = createAppStore({}, { storage });
+    await persistor.restored;
+    const { open } = renderTabs(store);
+    open('SearchStack', 'Search');
+    expect(screen.getByTestId('search-failed-message')).toHaveTextContent(/"star"/);
+    expect(screen.queryByTestId('search-spinner')).toBeNull();
+    fireEvent.press(screen.getByTestId('search-failed-retry'));
+    expect(screen.getByTestId('search-spinner')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('search-results')).toBeTruthy());
+    expect(store.getState().search.recents).toEqual(['star', 'moon']);
+    persistor.stop();
   });
 
   it('opens Search without a request when the home field is left empty', async () => {

@@ -8,6 +8,7 @@ import { Heading, KitView } from '@/platform/kit';
 import { useAppSelector } from '@/store/hooks';
 
 import { CatalogueColors, HOME_PADDING } from './catalogueTheme';
+import { RequestFailed } from './RequestFailed';
 import { SearchField } from './SearchField';
 import { TopBanner } from './TopBanner';
 import type { CatalogueNavigation } from './types';
@@ -22,6 +23,8 @@ export interface HomeFrameProps {
   navigation: CatalogueNavigation & Pick<NavigationProp<ParamListBase>, 'isFocused'>;
   /** Extra space under the search bar (the TV home has no carousel box). */
   spacedSearchBar?: boolean;
+  /** Set while lists failed: one message for the home, with this new try. */
+  onRetryLists?: () => void;
   children: ReactNode;
 }
 
@@ -60,6 +63,8 @@ function HomeSearchBar({
   );
 }
 
+const LISTS_FAILED = 'Some lists could not be loaded.';
+
 /** What the two homes share: top banner, heading, search bar, scrolling content. */
 export function HomeFrame(props: HomeFrameProps) {
   return (
@@ -81,6 +86,14 @@ export function HomeFrame(props: HomeFrameProps) {
           navigation={props.navigation}
           spacedSearchBar={props.spacedSearchBar}
         />
+        {props.onRetryLists ? (
+          <RequestFailed
+            message={LISTS_FAILED}
+            retryLabel="Try again to load the lists"
+            onRetry={props.onRetryLists}
+            testID="home-failed"
+          />
+        ) : null}
         {props.children}
       </ScrollView>
     </SafeAreaView>

@@ -7,7 +7,7 @@ import { urlOpenerTestControls } from '@/platform/urlOpener';
 import { setAdmobBanners, setInterstitial } from '@/store/actions/adunitsActions';
 import { selectMovie, selectTV } from '@/store/actions/catalogueActions';
 import type { AdunitsState } from '@/store/slices/adunits';
-import { standIn } from '@/test/standIn';
+import { type ReplyEdit, standIn } from '@/test/standIn';
 
 import { castOf, recordOf } from './fixtures';
 import {
@@ -26,6 +26,7 @@ jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-rendere
 beforeEach(resetPlatform);
 
 const kinds: Kind[] = ['movie', 'tv'];
+const set = (at: string, value: unknown): ReplyEdit => ({ op: 'set', at, value });
 
 describe.each(kinds)('%s page: render gate', (kind) => {
   it('shows the activity indicator until the detail reply from the database arrives', async () => {
@@ -73,21 +74,67 @@ describe.each(kinds)('%s page: render gate', (kind) => {
     expect(screen.getByTestId(rootIdOf(kind))).toBeTruthy();
     expect(fullScreenAdControls.current()).toBeNull();
   });
+});
 
-  it('keeps showing the activity indicator when the detail request fails', async () => {
+describe.each(kinds)('%s page: a request that ends without its record', (kind) => {
+  const select = kind === 'movie' ? selectMovie : selectTV;
+  const id = kind === 'movie' ? 101 : 201;
+  const path = `/3/${kind}/${id}`;
+  const server = standIn();
+  afterEach(() => server.reset());
+
+  it.each([
+    ['a status 500', () => server.setFault(path, 'status500')],
+    ['a dropped connection', () => server.setFault(path, 'drop')],
+    ['a body that is not JSON', () => server.setFault(path, 'notJson')],
+    ['a reply that is no record', () => server.setReplyEdits(path, [set('', [1])])],
+    ['a reply for another title', () => server.setReplyEdits(path, [set('id', 999)])],
+  ])('%s: a message and a new try, which fills the page', async (_case, fail) => {
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
     const store = makeStore();
     renderDetail(store, kind);
-    await standIn().setFault(kind === 'movie' ? '/3/movie/*' : '/3/tv/*', 'status500');
-    store.dispatch(kind === 'movie' ? selectMovie(101) : selectTV(201));
-    // Once the failure has been answered, and the app has had its turn to handle it.
-    const failed = kind === 'movie' ? '/3/movie/101' : '/3/tv/201';
-    await waitFor(async () => {
-      const answers = (await standIn().requests()).filter((request) => request.path === failed);
-      expect(answers.map((request) => request.status)).toContain(500);
-    });
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    await fail();
+    act(() => store.dispatch(select(id)));
+    // Under way: the spinner.
     expect(screen.getByTestId('detail-loading')).toBeTruthy();
-    await standIn().reset();
+    await waitFor(() => expect(screen.getByTestId('detail-failed')).toBeTruthy());
+    expect(screen.queryByTestId('detail-loading')).toBeNull();
+    expect(screen.getByTestId('detail-failed-message')).toHaveTextContent(
+      kind === 'movie' ? 'This movie could not be loaded.' : 'This series could not be loaded.',
+    );
+    const retry = screen.getByRole('button', { name: /^Try again/ });
+    expect(retry.props.testID).toBe('detail-failed-retry');
+
+    await server.reset();
+    await server.setDelay(200);
+    fireEvent.press(retry);
+    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(rootIdOf(kind))).toBeTruthy());
+    expect(store.getState()[kind === 'movie' ? 'movies' : 'tv'].selected.id).toBe(id);
+    expect((await server.requests()).map((request) => request.path)).toEqual([path]);
+    logs.mockRestore();
+  });
+
+  it('a failed request for a title opened before shows nothing: the last one still spins', async () => {
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const store = makeStore();
+    renderDetail(store, kind);
+    // The page shows its message only while this mark is set.
+    const marks: boolean[] = [];
+    store.subscribe(() =>
+      marks.push(store.getState()[kind === 'movie' ? 'movies' : 'tv'].openedFailed),
+    );
+    await server.setFault(path, 'status500');
+    await server.setDelay(300);
+    act(() => store.dispatch(select(id)));
+    act(() => store.dispatch(select(id + 1)));
+    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(rootIdOf(kind))).toBeTruthy());
+    await waitFor(() => expect(logs.mock.calls.flat().join(' ')).toMatch(/request failed/));
+    expect(screen.getByTestId(rootIdOf(kind))).toBeTruthy();
+    expect(marks).not.toContain(true);
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
+    logs.mockRestore();
   });
 });
 

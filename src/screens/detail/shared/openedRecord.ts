@@ -1,3 +1,4 @@
+import { sameTitleId } from '@/store/titleIds';
 import type { TitleRecord } from '@/store/titles';
 
 /**
@@ -5,6 +6,7 @@ import type { TitleRecord } from '@/store/titles';
  * an id and is the title opened last. Until that title's reply has arrived the
  * page shows its activity indicator, never (nor saves) the title shown before.
  * A record put in `selected` without an opening (`openedId` null) is drawn.
+ * Ids are compared as numbers: a list may carry the opened id as text.
  */
 export function drawnRecordId(
   selected: Partial<TitleRecord>,
@@ -12,5 +14,5 @@ export function drawnRecordId(
 ): number | undefined {
   const { id } = selected;
   if (id === undefined || id === null) return undefined;
-  return openedId === null || id === openedId ? id : undefined;
+  return openedId === null || sameTitleId(id, openedId) ? id : undefined;
 }
