@@ -116,7 +116,8 @@ describe('browser history', () => {
     await shown(page, 'new-version-screen');
     await byTestId(page, 'header-back').click();
     await gone(page, 'new-version-screen');
-    expect(new URL(page.url()).pathname).toBe('/');
+    // The browser moves back after the screen has gone.
+    await page.waitForURL((url) => url.pathname === '/');
     // The launch screen is the first entry again: Back leaves the app.
     await back(page);
     await page.waitForURL('about:blank');
