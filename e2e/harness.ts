@@ -46,7 +46,7 @@ export interface AppOptions {
   /** Page script run before the app's own on every load: seeded storage, held-back callbacks. */
   initScript?: string;
   /** Set up on the fresh context before the app loads, e.g. a route that holds back a file. */
-  beforeLoad?: (context: BrowserContext) => Promise<void>;
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
   /** How far the first load goes before this returns (default: its load event). */
   waitUntil?: 'load' | 'commit';
 }
