@@ -17,6 +17,7 @@ export const WEB_BUILD_INPUTS = [
   'assets',
   'index.ts',
   'app.config.ts',
+  'public',
   'package-lock.json',
   'metro.config.js',
   'dev/settingsKey.js',

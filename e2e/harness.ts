@@ -51,6 +51,33 @@ export async function openApp(
   return { page, context, consoleLines, close: () => context.close() };
 }
 
+export interface AppOptions {
+  /** The window's size (default 420 by 860). */
+  viewport?: { width: number; height: number };
+  /** Page script run before the app's own on every load: seeded storage, held-back callbacks. */
+  initScript?: string;
+  /** Set up on the fresh context before the app loads, e.g. a route that holds back a file. */
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
+  /** How far the first load goes before this returns (default: its load event). */
+  waitUntil?: 'load' | 'commit';
+}
+
+/** As openApp, in a browser profile set up as `options` ask. */
+export async function openAppWith(options: AppOptions, address = '/'): Promise<OpenedApp> {
+  browser ??= await launchChromium();
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 420, height: 860 },
+  });
+  if (options.initScript) await context.addInitScript(options.initScript);
+  await options.beforeLoad?.(context);
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  await page.goto(new URL(address, APP_URL()).href, { waitUntil: options.waitUntil ?? 'load' });
+  return { page, context, consoleLines, close: () => context.close() };
+}
+
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** Waits until `tab` is the active tab. Inactive tabs stay laid out beneath it, so the bar tells. */

@@ -13,10 +13,10 @@ npx jest --ci --json --outputFile="$out/unit.json" || status=1
 # The whole app on the phone path, under the iOS and the Android preset.
 npx jest -c jest.phone.config.js --ci --json --outputFile="$out/phone.json" || status=1
 
-if npx tsx -e "require('./e2e/browser').findChromium()" >/dev/null 2>&1; then
+# Without a Chromium this first tries Playwright's own download, then says how to get one.
+if npx tsx scripts/ensure-chromium.ts; then
   npx jest -c jest.e2e.config.js --ci --runInBand --json --outputFile="$out/e2e.json" || status=1
 else
-  echo "No Chromium found (apt-get install chromium, or set CHROMIUM_PATH): browser tests cannot run." >&2
   status=1
 fi
 

@@ -1,7 +1,7 @@
 // A horizontal pager: swipe or press the buttons to move a page; optional
 // autoplay and dots. One child per page; only the shown page and its
 // neighbours are built.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -16,9 +16,23 @@ import { usePager } from './usePager';
 
 export type { PagerProps } from './types';
 
+/** The browser's box of a view, where there is one (the web build; not under jest). */
+function measuredWidth(view: View | null): number {
+  const element = view as unknown as { getBoundingClientRect?: () => { width: number } } | null;
+  return element?.getBoundingClientRect?.().width ?? 0;
+}
+
 export function Pager(props: PagerProps) {
   const scroller = useRef<ScrollView>(null);
+  const frame = useRef<View>(null);
   const [width, setWidth] = useState(0);
+  // onLayout reports only after the browser has painted, and until then each
+  // page is as wide as its content: the first frame would be laid out too
+  // wide. Measured before paint, the first frame has the pager's own width.
+  useLayoutEffect(() => {
+    const measured = measuredWidth(frame.current);
+    if (measured > 0) setWidth(measured);
+  }, []);
   const turnTo = useCallback(
     (page: number) => scroller.current?.scrollTo({ x: page * width, animated: true }),
     [width],
@@ -38,7 +52,7 @@ export function Pager(props: PagerProps) {
   };
 
   return (
-    <View style={frameStyle} onLayout={onLayout} testID={testID}>
+    <View ref={frame} style={frameStyle} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={scroller}
         horizontal

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { displayTitle, shownNumber, shownText } from '@/display/displayRules';
 import { Caption, Icon, KitView, Subtitle, Touchable } from '@/platform/kit';
@@ -53,6 +53,12 @@ export const CarouselPage = memo(function CarouselPage({ record, onOpen }: Carou
   );
 });
 
+// The web breaks a word that is wider than the column anywhere inside it
+// ("Harbourmast / ers"); breaking between words only, such a word ends its
+// line in an ellipsis instead.
+const wholeWords: TextStyle =
+  Platform.OS === 'web' ? ({ wordWrap: 'normal' } as unknown as TextStyle) : {};
+
 const styles = StyleSheet.create({
   backdrop: {
     height: BACKDROP_HEIGHT,
@@ -78,5 +84,6 @@ const styles = StyleSheet.create({
     color: CatalogueColors.text,
     backgroundColor: CatalogueColors.textBackdrop,
     alignSelf: 'flex-start',
+    ...wholeWords,
   },
 });

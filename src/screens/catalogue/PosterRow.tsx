@@ -74,6 +74,11 @@ function PosterRowView(props: Props) {
         ) : null}
       </KitView>
       <FlatList
+        // A list that mounts empty has no window of cells around the screen
+        // until the browser's next idle time, and until then a fast scroll
+        // shows blank cards; the homes' rows mount before their fetches
+        // arrive, so a row is mounted anew with its first cards.
+        key={data.length > 0 ? 'cards' : 'empty'}
         testID="row-cards"
         // A tap with the keyboard up opens the poster, as on the home around it.
         keyboardShouldPersistTaps="handled"

@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
     borderColor: CatalogueColors.border,
     borderRadius: 3,
     paddingVertical: 8,
-    width: 110,
+    // Leaves a clear gap beside the heading on a 320-wide phone.
+    width: 90,
     alignItems: 'center',
   },
   emptyBox: { width: '80%', alignSelf: 'center', alignItems: 'center' },

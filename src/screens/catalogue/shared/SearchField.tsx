@@ -11,7 +11,8 @@ import { Icon, TextField, TextFieldArea } from '@/platform/kit';
 
 import { CatalogueColors } from './catalogueTheme';
 
-export const SEARCH_PLACEHOLDER = 'Search movies and TV shows';
+// Short enough to show whole in the field of a 320-wide phone.
+export const SEARCH_PLACEHOLDER = 'Search movies and TV';
 
 export interface SearchFieldProps {
   value: string;
@@ -56,5 +57,6 @@ export function SearchField(props: SearchFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { color: CatalogueColors.text },
+  // A field may shrink below its own width, so it stays inside its bar.
+  field: { color: CatalogueColors.text, minWidth: 0 },
 });
