@@ -1,17 +1,17 @@
 // What a screen reader and a thumb meet on each screen of the web build, read
 // from the browser's accessibility tree and from the laid-out boxes, on a
 // phone-sized touch screen.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { TOUCH_TARGET } from '@/constants/touchTarget';
 
-import { launchChromium } from './browser';
 import {
   activeTab,
-  APP_URL,
   byTestId,
   closeFullScreenAd,
   config,
+  openApp,
+  type OpenedApp,
   passLaunch,
   services,
 } from './harness';
@@ -19,27 +19,19 @@ import type { VariantName } from '../dev/config/client';
 
 const PHONE = { width: 390, height: 844 };
 
-let browser: Browser | undefined;
-let context: BrowserContext | undefined;
+let app: OpenedApp | undefined;
 
 afterEach(async () => {
-  await context?.close();
-  context = undefined;
+  await app?.close();
+  app = undefined;
   await config.reset();
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 /** A fresh phone-sized touch screen with the app loaded, under the given configuration. */
 async function openPhone(variant: VariantName, { hold = false } = {}): Promise<Page> {
   await config.set({ variant, hold });
-  browser ??= await launchChromium();
-  context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true });
-  const page = await context.newPage();
-  await page.goto(APP_URL());
-  return page;
+  app = await openApp('/', { viewport: PHONE, mobile: true });
+  return app.page;
 }
 
 // ---- the accessibility tree -------------------------------------------------

@@ -143,7 +143,7 @@ describe('catalogue screens in the browser', () => {
   it('opens a movie found on Search in the Movies tab', async () => {
     await withApp(async (page) => {
       await searchOnSearchTab(page, 'Hatch');
-      await byTestId(page, 'poster-card-111').click();
+      await within(byTestId(page, 'search-results'), 'poster-card-111').click();
       await byTestId(page, 'movie-detail')
         .or(byTestId(page, 'placeholder-SelectedMovieScreen'))
         .first()
@@ -239,7 +239,7 @@ describe('catalogue screens in the browser', () => {
         await cardsOf(results).first().waitFor();
         expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
 
-        await press(kind, byTestId(page, 'poster-card-111'));
+        await press(kind, within(results, 'poster-card-111'));
         await expectOnTop(page, 'movie-detail', 'MovieStack', 2);
       });
     });

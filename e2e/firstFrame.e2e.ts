@@ -2,7 +2,7 @@
 // first one the app draws.
 import type { Route } from 'playwright-core';
 
-import { byTestId, openAppWith, type OpenedApp } from './harness';
+import { byTestId, openApp, type OpenedApp } from './harness';
 
 const NARROW = { width: 320, height: 568 };
 
@@ -27,7 +27,7 @@ function holdBackScript() {
 describe('the first frames on the web', () => {
   it("paints the app's background before the app's script has arrived", async () => {
     const script = holdBackScript();
-    app = await openAppWith({
+    app = await openApp('/', {
       viewport: NARROW,
       waitUntil: 'commit',
       beforeLoad: (context) => context.route('**/_expo/static/js/**', script.hold),
@@ -64,7 +64,7 @@ describe('the first frames on the web', () => {
         }
       }).observe(document, { childList: true, subtree: true });
     `;
-    app = await openAppWith({ viewport: NARROW, initScript: recordFirstWidths });
+    app = await openApp('/', { viewport: NARROW, initScript: recordFirstWidths });
     const { page } = app;
     await byTestId(page, 'welcome-continue').first().waitFor();
     const widths = await page.evaluate(

@@ -31,27 +31,8 @@ export interface OpenedApp {
 export interface OpenOptions {
   /** A touch screen: taps send touch events, and the browser's mouse events follow them. */
   touch?: boolean;
-}
-
-/** A fresh browser profile (empty storage) with the app loaded at `address` (default its root). */
-export async function openApp(
-  address = '/',
-  { touch = false }: OpenOptions = {},
-): Promise<OpenedApp> {
-  browser ??= await launchChromium();
-  const context = await browser.newContext({
-    viewport: { width: 420, height: 860 },
-    hasTouch: touch,
-  });
-  const page = await context.newPage();
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
-  await page.goto(new URL(address, APP_URL()).href);
-  return { page, context, consoleLines, close: () => context.close() };
-}
-
-export interface AppOptions {
+  /** A phone's browser (meta viewport honoured, touch screen). */
+  mobile?: boolean;
   /** The window's size (default 420 by 860). */
   viewport?: { width: number; height: number };
   /** Page script run before the app's own on every load: seeded storage, held-back callbacks. */
@@ -62,11 +43,13 @@ export interface AppOptions {
   waitUntil?: 'load' | 'commit';
 }
 
-/** As openApp, in a browser profile set up as `options` ask. */
-export async function openAppWith(options: AppOptions, address = '/'): Promise<OpenedApp> {
+/** A fresh browser profile (empty storage) with the app loaded at `address` (default its root). */
+export async function openApp(address = '/', options: OpenOptions = {}): Promise<OpenedApp> {
   browser ??= await launchChromium();
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 420, height: 860 },
+    hasTouch: options.touch ?? options.mobile ?? false,
+    isMobile: options.mobile ?? false,
   });
   if (options.initScript) await context.addInitScript(options.initScript);
   await options.beforeLoad?.(context);

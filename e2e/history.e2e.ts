@@ -41,11 +41,14 @@ async function openListThenTitle(page: Page) {
 }
 
 /** Searches on the Search tab and waits for the result card `cardId`. */
+/** Searches on the Search tab; returns the result's card (the title may show in a home's row too). */
 async function searchFor(page: Page, term: string, cardId: string) {
   const field = byTestId(page, 'search-input');
   await field.fill(term);
   await field.press('Enter');
-  await byTestId(page, 'search-results').locator(`[data-testid="${cardId}"]`).waitFor();
+  const card = byTestId(page, 'search-results').locator(`[data-testid="${cardId}"]`);
+  await card.waitFor();
+  return card;
 }
 
 /** A screen as the user sees it: the screen on top, in the tab that is active. */
@@ -185,8 +188,7 @@ describe('browser history', () => {
     ] as const;
     for (let round = 0; round < 20; round++) {
       const result = results[round % results.length];
-      await searchFor(page, result.term, result.card);
-      await byTestId(page, result.card).click();
+      await (await searchFor(page, result.term, result.card)).click();
       await expectShown(page, result.screen, result.tab);
       await back(page);
       await expectShown(page, 'search-screen', 'SearchStack');
@@ -219,8 +221,7 @@ describe('browser history', () => {
     const related = await byTestId(page, 'detail-title').innerText();
     await byTestId(page, 'tab-SearchStack').click();
     await saw('search-screen', 'SearchStack');
-    await searchFor(page, 'Ossory', 'poster-card-206');
-    await byTestId(page, 'poster-card-206').click();
+    await (await searchFor(page, 'Ossory', 'poster-card-206')).click();
     await saw('tv-detail', 'TVStack');
     await byTestId(page, 'tab-WatchlistStack').click();
     await expectShown(page, 'watchlist-screen', 'WatchlistStack');

@@ -2,7 +2,7 @@
 // what the list draws then is all a user sees until the browser is idle again.
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId, config, openAppWith, type OpenedApp, passLaunch, services } from './harness';
+import { byTestId, config, openApp, type OpenedApp, passLaunch, services } from './harness';
 
 /** No idle callback ever runs: work left for idle time never happens. */
 const HOLD_BACK_IDLE_CALLBACKS = `
@@ -128,7 +128,7 @@ describe('long lists after a fast scroll, idle callbacks held back', () => {
     { width: 390, height: 700 },
     { width: 360, height: 640 },
   ])('a 400-title watchlist draws its last card (%o)', async (viewport) => {
-    app = await openAppWith({
+    app = await openApp('/', {
       viewport,
       initScript: seedWatchlist(savedTitles(400)) + HOLD_BACK_IDLE_CALLBACKS,
     });
@@ -153,7 +153,7 @@ describe('long lists after a fast scroll, idle callbacks held back', () => {
     await services.setReplyEdits('/3/movie/popular', [
       { op: 'set', at: 'results', value: results },
     ]);
-    app = await openAppWith({
+    app = await openApp('/', {
       viewport: { width: 390, height: 844 },
       initScript: HOLD_BACK_IDLE_CALLBACKS,
     });

@@ -1,7 +1,7 @@
 // The catalogue on a narrow phone (320 by 568), as its users see it.
 import type { Locator } from 'playwright-core';
 
-import { byTestId, config, openAppWith, type OpenedApp, passLaunch, services } from './harness';
+import { byTestId, config, openApp, type OpenedApp, passLaunch, services } from './harness';
 
 const NARROW = { width: 320, height: 568 };
 const LONG_WORD_TITLE = 'Harbourmasters of the Northern Reach';
@@ -17,7 +17,7 @@ afterEach(async () => {
 /** The narrow phone on the Movies home, ads off. */
 async function narrowHome() {
   await config.set({ variant: 'adsOff' });
-  app = await openAppWith({ viewport: NARROW });
+  app = await openApp('/', { viewport: NARROW });
   await passLaunch(app.page);
   return app.page;
 }
