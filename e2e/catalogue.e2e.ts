@@ -1,14 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  activeTab,
-  byTestId,
-  openApp,
-  type OpenedApp,
-  type OpenOptions,
-  passLaunch,
-  services,
-} from './harness';
+import { activeTab, byTestId, services, withApp } from './harness';
 import {
   type InputKind,
   press,
@@ -52,18 +44,6 @@ async function waitUntil(condition: () => Promise<boolean>, what: string, timeou
   while (!(await condition())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-async function withApp(run: (page: Page) => Promise<void>, options?: OpenOptions) {
-  const app: OpenedApp = await openApp('/', options);
-  try {
-    await passLaunch(app.page);
-    await run(app.page);
-  } catch (error) {
-    throw new Error(`${String(error)}\nbrowser console:\n${app.consoleLines.join('\n')}`);
-  } finally {
-    await app.close();
   }
 }
 

@@ -1,23 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, config, openApp, type OpenedApp, passLaunch, services } from './harness';
+import { byTestId, config, services, withApp } from './harness';
 
 beforeEach(async () => {
   await config.set({ variant: 'adsOff' });
 });
-
-/** The app past its launch screen; a failing step reports what the page logged. */
-async function withApp(run: (page: Page, app: OpenedApp) => Promise<void>) {
-  const app = await openApp();
-  try {
-    await passLaunch(app.page);
-    await run(app.page, app);
-  } catch (error) {
-    throw new Error(`${String(error)}\nbrowser console:\n${app.consoleLines.join('\n')}`);
-  } finally {
-    await app.close();
-  }
-}
 
 /** The first poster of the Movies home's Popular row, once the lists are in, and its id. */
 async function firstPopular(page: Page) {

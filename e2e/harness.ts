@@ -61,6 +61,25 @@ export async function openApp(address = '/', options: OpenOptions = {}): Promise
   return { page, context, consoleLines, close: () => context.close() };
 }
 
+/**
+ * Runs `run` on a fresh app past its launch screen, then closes it; a failing
+ * step reports what the page wrote to its console.
+ */
+export async function withApp(
+  run: (page: Page, app: OpenedApp) => Promise<void>,
+  options?: OpenOptions,
+): Promise<void> {
+  const app = await openApp('/', options);
+  try {
+    await passLaunch(app.page);
+    await run(app.page, app);
+  } catch (error) {
+    throw new Error(`${String(error)}\nbrowser console:\n${app.consoleLines.join('\n')}`);
+  } finally {
+    await app.close();
+  }
+}
+
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** Waits until `tab` is the active tab. Inactive tabs stay laid out beneath it, so the bar tells. */

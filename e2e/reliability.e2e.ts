@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, config, openApp, type OpenedApp, passLaunch, services } from './harness';
+import { byTestId, config, services, withApp } from './harness';
 
 const LISTS = [
   '/3/movie/now_playing',
@@ -14,19 +14,6 @@ const LISTS = [
 beforeEach(async () => {
   await config.set({ variant: 'adsOff' });
 });
-
-/** The app past its launch screen; a failing step reports what the page logged. */
-async function withApp(run: (page: Page, app: OpenedApp) => Promise<void>) {
-  const app = await openApp();
-  try {
-    await passLaunch(app.page);
-    await run(app.page, app);
-  } catch (error) {
-    throw new Error(`${String(error)}\nbrowser console:\n${app.consoleLines.join('\n')}`);
-  } finally {
-    await app.close();
-  }
-}
 
 /** Presses each tab in turn and waits for the screen it shows. */
 async function visitTabs(page: Page) {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { ButtonColors, Palette } from '@/constants/colors';
-import { BodyText, KitView, Title, Touchable } from '@/platform/kit';
+import { Palette } from '@/constants/colors';
+import { KitView, OutlinedButton, Title } from '@/platform/kit';
 
 export interface ErrorMessageProps {
   message: string;
@@ -16,9 +16,7 @@ export function ErrorMessage({ message, action, onAction, testID }: ErrorMessage
   return (
     <KitView style={styles.container} testID={testID}>
       <Title style={styles.message}>{message}</Title>
-      <Touchable minTarget style={styles.button} onPress={onAction} testID={`${testID}-action`}>
-        <BodyText style={styles.label}>{action}</BodyText>
-      </Touchable>
+      <OutlinedButton label={action} onPress={onAction} testID={`${testID}-action`} />
     </KitView>
   );
 }
@@ -32,12 +30,4 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.background,
   },
   message: { color: Palette.text, textAlign: 'center', marginBottom: 20 },
-  button: {
-    borderWidth: 1,
-    borderColor: ButtonColors.borderColor,
-    borderRadius: 3,
-    paddingVertical: 8,
-    paddingHorizontal: 20,
-  },
-  label: { color: Palette.text },
 });

@@ -2,6 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import {
   Platform,
   Pressable,
+  StyleSheet,
   type PressableProps,
   type StyleProp,
   Text as RNText,
@@ -12,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Palette } from '@/constants/colors';
+import { ButtonColors, Palette } from '@/constants/colors';
 import { Typography, type TextKind } from '@/constants/typography';
 import { Ionicons, type IoniconName } from '@/platform/icons';
 
@@ -123,6 +124,40 @@ function TargetTouchable(props: TouchableProps) {
     </Pressable>
   );
 }
+
+export interface OutlinedButtonProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  /** The name a screen reader says, when the label alone does not tell (default the label). */
+  'aria-label'?: string;
+}
+
+/** The framed text button of messages in place of a screen's content, at a thumb's size. */
+export function OutlinedButton({ label, onPress, testID, ...rest }: OutlinedButtonProps) {
+  return (
+    <Touchable
+      minTarget
+      style={outlined.button}
+      onPress={onPress}
+      aria-label={rest['aria-label'] ?? label}
+      testID={testID}
+    >
+      <BodyText style={outlined.label}>{label}</BodyText>
+    </Touchable>
+  );
+}
+
+const outlined = StyleSheet.create({
+  button: {
+    borderWidth: 1,
+    borderColor: ButtonColors.borderColor,
+    borderRadius: 3,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+  },
+  label: { color: Palette.text },
+});
 
 export type IconName = IoniconName;
 

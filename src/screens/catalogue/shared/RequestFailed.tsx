@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ButtonColors, Palette } from '@/constants/colors';
-import { BodyText, KitView, Title, Touchable } from '@/platform/kit';
+import { Palette } from '@/constants/colors';
+import { KitView, OutlinedButton, Title } from '@/platform/kit';
 
 export const TRY_AGAIN = 'Try again';
 
@@ -22,15 +22,12 @@ export function RequestFailed({ message, retryLabel, onRetry, testID, style }: R
       <Title style={styles.message} aria-live="polite" testID={`${testID}-message`}>
         {message}
       </Title>
-      <Touchable
-        style={styles.button}
+      <OutlinedButton
+        label={TRY_AGAIN}
         onPress={onRetry}
-        role="button"
         aria-label={retryLabel}
         testID={`${testID}-retry`}
-      >
-        <BodyText style={styles.label}>{TRY_AGAIN}</BodyText>
-      </Touchable>
+      />
     </KitView>
   );
 }
@@ -38,12 +35,4 @@ export function RequestFailed({ message, retryLabel, onRetry, testID, style }: R
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   message: { color: Palette.text, textAlign: 'center', marginBottom: 15 },
-  button: {
-    borderWidth: 1,
-    borderColor: ButtonColors.borderColor,
-    borderRadius: 3,
-    paddingVertical: 8,
-    paddingHorizontal: 20,
-  },
-  label: { color: Palette.text },
 });
