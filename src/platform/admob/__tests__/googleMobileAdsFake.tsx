@@ -8,6 +8,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { later } from '@/test/nativeTurn';
+
 export interface SdkCall {
   target: string;
   operation: string;
@@ -20,16 +22,6 @@ type Listener = (event: AdEvent) => void;
 const calls: SdkCall[] = [];
 const record = (target: string, operation: string, ...args: unknown[]) =>
   calls.push({ target, operation, args });
-
-/** Runs `deliver` as the native side would: on a later turn of the event loop. */
-function later(deliver: () => void = () => undefined): Promise<void> {
-  return new Promise((resolve) =>
-    setTimeout(() => {
-      deliver();
-      resolve();
-    }, 0),
-  );
-}
 
 export const AdEventType = {
   LOADED: 'loaded',

@@ -8,6 +8,8 @@
 import { Component, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Platform, Text, View } from 'react-native';
 
+import { later } from '@/test/nativeTurn';
+
 export interface SdkCall {
   target: string;
   operation: string;
@@ -17,16 +19,6 @@ export interface SdkCall {
 const calls: SdkCall[] = [];
 const record = (target: string, operation: string, ...args: unknown[]) =>
   calls.push({ target, operation, args });
-
-/** Runs `deliver` as the native side would: on a later turn of the event loop. */
-function later(deliver: () => void = () => undefined): Promise<void> {
-  return new Promise((resolve) =>
-    setTimeout(() => {
-      deliver();
-      resolve();
-    }, 0),
-  );
-}
 
 type SdkPlatform = 'android' | 'ios';
 const currentPlatform = (): SdkPlatform => (Platform.OS === 'android' ? 'android' : 'ios');
