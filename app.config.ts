@@ -5,6 +5,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
+import type * as AdmobSampleIds from './config/admobSampleIds';
 import type * as ReleaseGuard from './config/releaseGuard';
 import type * as SkAdNetworks from './config/skAdNetworks';
 import type * as DevSettings from './dev/settings';
@@ -18,13 +19,11 @@ const { SK_AD_NETWORK_IDS } = tsxRequire(
   './config/skAdNetworks.ts',
   __filename,
 ) as typeof SkAdNetworks;
+const { SAMPLE_ADMOB_APP_IDS } = tsxRequire(
+  './config/admobSampleIds.ts',
+  __filename,
+) as typeof AdmobSampleIds;
 const { standInCredentials } = tsxRequire('./dev/settings.ts', __filename) as typeof DevSettings;
-
-/** Google's published sample app ids: test ads only, but the SDK starts. */
-const SAMPLE_ADMOB_APP_IDS = {
-  android: 'ca-app-pub-3940256099942544~3347511713',
-  ios: 'ca-app-pub-3940256099942544~1458002511',
-};
 
 const PUSH_MODES = ['development', 'production'] as const;
 type PushMode = (typeof PUSH_MODES)[number];

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { SAMPLE_ADMOB_APP_IDS } from './admobSampleIds';
 import {
   assertReleaseSettings,
   buildProfile,
@@ -29,8 +30,8 @@ const RELEASE_ENV: Env = {
   EXPO_PUBLIC_CONFIG_TOKEN: 'a-read-only-token',
 };
 const SAMPLE_NATIVE: NativeSettings = {
-  admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
-  admobIosAppId: 'ca-app-pub-3940256099942544~1458002511',
+  admobAndroidAppId: SAMPLE_ADMOB_APP_IDS.android,
+  admobIosAppId: SAMPLE_ADMOB_APP_IDS.ios,
   pushMode: 'development',
 };
 const RELEASE_NATIVE: NativeSettings = {

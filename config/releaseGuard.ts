@@ -4,6 +4,8 @@
 // Development builds, the web build and the tests never name a release profile
 // and keep the stand-in defaults.
 
+import { SAMPLE_ADMOB_PUBLISHER } from './admobSampleIds';
+
 export const BUILD_PROFILES = ['development', 'preview', 'production'] as const;
 export type BuildProfile = (typeof BUILD_PROFILES)[number];
 
@@ -14,9 +16,6 @@ export const ADDRESS_SETTINGS = [
   'EXPO_PUBLIC_TMDB_BACKDROP_BASE_URL',
   'EXPO_PUBLIC_CONFIG_URL',
 ] as const;
-
-/** Google's sample AdMob publisher: its app ids serve test ads only. */
-const SAMPLE_ADMOB_PUBLISHER = 'ca-app-pub-3940256099942544~';
 
 export type Env = Record<string, string | undefined>;
 

@@ -18,6 +18,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { SAMPLE_ADMOB_APP_IDS } from '../config/admobSampleIds';
 import { REQUIRED_SK_AD_NETWORK_IDS } from '../config/skAdNetworks';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -37,8 +38,8 @@ const STAND_IN_NETWORK = '/src/platform/admob/standInNetwork.ts';
 
 /** The native settings app.config.ts reads, and what a build gets without them. */
 const DEFAULTS: NativeSettings = {
-  ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
-  ADMOB_IOS_APP_ID: 'ca-app-pub-3940256099942544~1458002511',
+  ADMOB_ANDROID_APP_ID: SAMPLE_ADMOB_APP_IDS.android,
+  ADMOB_IOS_APP_ID: SAMPLE_ADMOB_APP_IDS.ios,
   ONESIGNAL_MODE: 'development',
 };
 const RELEASE_LIKE: NativeSettings = {
